@@ -1,0 +1,4 @@
+import type { OperationTable } from './types';
+
+/** Customers, machines and inquiries. */
+export const customerOperations: OperationTable = {};

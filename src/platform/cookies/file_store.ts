@@ -1,0 +1,73 @@
+import { mkdir, readFile, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { CookieStore, CookieStoreProvider } from './types';
+
+interface StoredCookie {
+  readonly host: string;
+  readonly name: string;
+  readonly value: string;
+}
+
+/**
+ * A cookie store in a file under a directory, for runs outside a browser or
+ * the native shell (tools and tests): it attaches cookies itself and keeps
+ * them across runs. Cookies are kept per host; attributes other than an
+ * expiry in the past are not interpreted.
+ */
+export class FileCookieStore implements CookieStore {
+  private cookies: StoredCookie[] = [];
+
+  private constructor(private readonly file: string) {}
+
+  static async open(directory: string): Promise<FileCookieStore> {
+    const store = new FileCookieStore(join(directory, 'cookies.json'));
+    try {
+      store.cookies = JSON.parse(await readFile(store.file, 'utf8')) as StoredCookie[];
+    } catch {
+      store.cookies = [];
+    }
+    return store;
+  }
+
+  async cookieHeader(url: string): Promise<string | undefined> {
+    const host = new URL(url).host;
+    const pairs = this.cookies.filter((c) => c.host === host).map((c) => `${c.name}=${c.value}`);
+    return pairs.length > 0 ? pairs.join('; ') : undefined;
+  }
+
+  async save(url: string, setCookies: readonly string[]): Promise<void> {
+    if (setCookies.length === 0) return;
+    const host = new URL(url).host;
+    for (const header of setCookies) {
+      const [pair = '', ...attributes] = header.split(';');
+      const eq = pair.indexOf('=');
+      if (eq <= 0) continue;
+      const name = pair.slice(0, eq).trim();
+      const value = pair.slice(eq + 1).trim();
+      const expired = attributes.some((a) => /^\s*max-age\s*=\s*0\s*$/i.test(a));
+      this.cookies = this.cookies.filter((c) => !(c.host === host && c.name === name));
+      if (!expired) this.cookies.push({ host, name, value });
+    }
+    await this.persist();
+  }
+
+  async deleteAll(): Promise<void> {
+    this.cookies = [];
+    await rm(this.file, { force: true });
+  }
+
+  private async persist(): Promise<void> {
+    await writeFile(this.file, JSON.stringify(this.cookies), 'utf8');
+  }
+}
+
+export function fileCookieStoreProvider(directory = join(tmpdir(), 'quorvane-documents')): CookieStoreProvider {
+  return {
+    async documentsDirectory() {
+      await mkdir(directory, { recursive: true });
+      return directory;
+    },
+    open: (dir) => FileCookieStore.open(dir),
+  };
+}

@@ -1,0 +1,176 @@
+import { parseJson } from '../../model/reading';
+
+/**
+ * A small HTTP client over `fetch`: a base URL, three time-outs, default
+ * headers and an ordered chain of hooks that see every request, reply and
+ * failure. Two timers tell a connect time-out (no reply headers yet) from a
+ * receive time-out (the body is still arriving).
+ */
+
+export interface HttpOptions {
+  readonly connectTimeout: number;
+  readonly sendTimeout: number;
+  readonly receiveTimeout: number;
+}
+
+export interface HttpRequest {
+  readonly url: string;
+  readonly method: 'POST';
+  readonly headers: Record<string, string>;
+  readonly body: string;
+  readonly options: HttpOptions;
+}
+
+export interface HttpReply {
+  readonly request: HttpRequest;
+  readonly status: number;
+  readonly headers: ReadonlyArray<readonly [string, string]>;
+  readonly setCookies: readonly string[];
+  /** The body decoded as JSON when the content type says JSON, else the plain text. */
+  readonly body: unknown;
+  readonly bodyText: string;
+}
+
+/** A failure of the transport: no connection, a time-out or a status outside 2xx. */
+export class TransportError extends Error {
+  constructor(
+    message: string,
+    readonly request: HttpRequest,
+    readonly reply?: HttpReply,
+  ) {
+    super(message);
+    this.name = 'TransportError';
+  }
+}
+
+export interface HttpHook {
+  /** May add headers; runs in chain order before the request is sent. */
+  onRequest?(request: HttpRequest): Promise<HttpRequest> | HttpRequest;
+  onReply?(reply: HttpReply): Promise<void> | void;
+  onError?(error: TransportError): Promise<void> | void;
+}
+
+export interface HttpClientSettings {
+  readonly baseUrl: string;
+  readonly options: HttpOptions;
+  readonly headers: Record<string, string>;
+  /** "include" in a browser so the session cookie the browser keeps goes along. */
+  readonly credentials?: RequestCredentials;
+  readonly fetch?: typeof fetch;
+}
+
+class TimeoutSignal {
+  private readonly controller = new AbortController();
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  reason: string | undefined;
+
+  get signal(): AbortSignal {
+    return this.controller.signal;
+  }
+
+  arm(ms: number, reason: string): void {
+    this.disarm();
+    this.timer = setTimeout(() => {
+      this.reason = reason;
+      this.controller.abort();
+    }, ms);
+  }
+
+  disarm(): void {
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = undefined;
+  }
+}
+
+function isJsonContentType(contentType: string | null): boolean {
+  return contentType !== null && /[/+]json\b/i.test(contentType);
+}
+
+function decodeBody(text: string, contentType: string | null): unknown {
+  if (!isJsonContentType(contentType)) return text;
+  try {
+    return parseJson(text);
+  } catch {
+    // A JSON content type over text that is not JSON: keep the text so the reader refuses it.
+    return text;
+  }
+}
+
+export class HttpClient {
+  readonly hooks: HttpHook[] = [];
+
+  constructor(readonly settings: HttpClientSettings) {}
+
+  url(path: string): string {
+    return `${this.settings.baseUrl}${path}`;
+  }
+
+  async post(path: string, body: string): Promise<HttpReply> {
+    let request: HttpRequest = {
+      url: this.url(path),
+      method: 'POST',
+      headers: { ...this.settings.headers },
+      body,
+      options: this.settings.options,
+    };
+    for (const hook of this.hooks) {
+      if (hook.onRequest) request = await hook.onRequest(request);
+    }
+    try {
+      const reply = await this.exchange(request);
+      for (const hook of this.hooks) await hook.onReply?.(reply);
+      if (reply.status < 200 || reply.status > 299) {
+        throw new TransportError(`Http status error [${reply.status}]`, request, reply);
+      }
+      return reply;
+    } catch (error) {
+      const failure =
+        error instanceof TransportError ? error : new TransportError(describeError(error), request);
+      for (const hook of this.hooks) await hook.onError?.(failure);
+      throw failure;
+    }
+  }
+
+  private async exchange(request: HttpRequest): Promise<HttpReply> {
+    const { connectTimeout, receiveTimeout } = request.options;
+    const timeout = new TimeoutSignal();
+    const doFetch = this.settings.fetch ?? fetch;
+    timeout.arm(connectTimeout, `Connecting timed out [${connectTimeout}ms]`);
+    try {
+      const response = await doFetch(request.url, {
+        method: request.method,
+        headers: request.headers,
+        body: request.body,
+        credentials: this.settings.credentials,
+        signal: timeout.signal,
+      });
+      timeout.arm(receiveTimeout, `Receiving data timeout[${receiveTimeout}ms]`);
+      const bodyText = await response.text();
+      timeout.disarm();
+      const headers: Array<readonly [string, string]> = [];
+      response.headers.forEach((value, key) => headers.push([key, value]));
+      const setCookies =
+        typeof response.headers.getSetCookie === 'function' ? response.headers.getSetCookie() : [];
+      return {
+        request,
+        status: response.status,
+        headers,
+        setCookies,
+        body: decodeBody(bodyText, response.headers.get('content-type')),
+        bodyText,
+      };
+    } catch (error) {
+      timeout.disarm();
+      if (timeout.reason !== undefined) throw new TransportError(timeout.reason, request);
+      throw error;
+    }
+  }
+}
+
+function describeError(error: unknown): string {
+  if (error instanceof Error) {
+    const cause = (error as Error & { cause?: unknown }).cause;
+    return cause instanceof Error ? `${error.message}: ${cause.message}` : error.message;
+  }
+  return String(error);
+}

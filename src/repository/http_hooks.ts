@@ -1,0 +1,75 @@
+import type { CookieStore } from '../platform/cookies/types';
+import type { HttpHook, HttpReply, HttpRequest } from '../platform/http/http_client';
+import { isJsonObject, parseJson, stringifyJson } from '../model/reading';
+
+/** Adds the stored cookies to each request and keeps every cookie a reply sets. */
+export function cookieHook(store: CookieStore): HttpHook {
+  return {
+    async onRequest(request) {
+      const cookie = await store.cookieHeader(request.url);
+      return cookie === undefined ? request : { ...request, headers: { ...request.headers, cookie } };
+    },
+    async onReply(reply) {
+      await store.save(reply.request.url, reply.setCookies);
+    },
+  };
+}
+
+export const LOG_MASK = '********';
+
+/** The request body as logged: the sign-in password replaced by the mask. */
+export function maskBody(body: string): string {
+  try {
+    const json = parseJson(body);
+    if (isJsonObject(json) && isJsonObject(json.params) && 'password' in json.params) {
+      return stringifyJson({ ...json, params: { ...json.params, password: LOG_MASK } });
+    }
+  } catch {
+    // Not JSON: nothing to mask.
+  }
+  return body;
+}
+
+function headerLines(headers: Iterable<readonly [string, string]>, secret: string): string[] {
+  return [...headers].map(([name, value]) => `${name}: ${name.toLowerCase() === secret ? LOG_MASK : value}`);
+}
+
+function replyLines(reply: HttpReply): string[] {
+  return [
+    '*** Response ***',
+    `uri: ${reply.request.url}`,
+    `statusCode: ${reply.status}`,
+    ...headerLines(reply.headers, 'set-cookie'),
+    `Response Text: ${reply.bodyText}`,
+  ];
+}
+
+function requestLines(request: HttpRequest): string[] {
+  return [
+    '*** Request ***',
+    `uri: ${request.url}`,
+    `method: ${request.method}`,
+    `connectTimeout: ${request.options.connectTimeout}`,
+    `sendTimeout: ${request.options.sendTimeout}`,
+    `receiveTimeout: ${request.options.receiveTimeout}`,
+    ...headerLines(Object.entries(request.headers), 'cookie'),
+    `data: ${maskBody(request.body)}`,
+  ];
+}
+
+/** Writes each request, reply and failure to the log, with the password and cookie values masked. */
+export function requestLogHook(write: (line: string) => void = (line) => console.debug(line)): HttpHook {
+  const log = (lines: string[]) => lines.forEach(write);
+  return {
+    onRequest(request) {
+      log(requestLines(request));
+      return request;
+    },
+    onReply(reply) {
+      log(replyLines(reply));
+    },
+    onError(error) {
+      log(['*** Failure ***', `uri: ${error.request.url}`, `${error.message}`, ...(error.reply ? replyLines(error.reply) : [])]);
+    },
+  };
+}

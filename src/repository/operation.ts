@@ -1,0 +1,65 @@
+import { ResultItem } from '../model/result_item';
+import { Fields, ReadError, asObject, isJsonObject, stringifyJson } from '../model/reading';
+
+/**
+ * How one server operation is declared: its path, how it reads the reply
+ * body and which failure text replaces a failure that is not the transport's.
+ */
+export type FailureVariant =
+  /** "Oops. Something went wrong." */
+  | 'generic'
+  /** "Something went wrong.", for the pick-list lookups. */
+  | 'catalogue'
+  /** The failure itself, unchanged. */
+  | 'passedOn';
+
+export interface Operation<T> {
+  readonly path: string;
+  readonly read: (body: unknown) => T;
+  readonly variant: FailureVariant;
+}
+
+export function operation<T>(path: string, read: (body: unknown) => T, variant: FailureVariant = 'generic'): Operation<T> {
+  return { path, read, variant };
+}
+
+/** The named parameters of a request, in the order they are written. */
+export type Params = Readonly<Record<string, unknown>>;
+
+/** The JSON-RPC envelope, compact; without params the body is {"jsonrpc":"2.0"} alone. */
+export function envelope(params?: Params): string {
+  return stringifyJson(params === undefined ? { jsonrpc: '2.0' } : { jsonrpc: '2.0', params });
+}
+
+/** The reply's "result" member, which must be present. */
+export function resultOf(body: unknown): unknown {
+  const result = asObject(body, 'body').result;
+  if (result === undefined) missing('body.result');
+  return result;
+}
+
+function missing(path: string): never {
+  throw new ReadError(path, 'a value', undefined);
+}
+
+/** Reads "result", "data" as a list, each element by the record's reader. */
+export function listReply<T>(reader: (f: Fields) => T): (body: unknown) => T[] {
+  return (body) => {
+    const data = Fields.of(resultOf(body), 'body.result').list('data');
+    if (data === undefined) return missing('body.result.data');
+    return data.map((element, index) => reader(Fields.of(element, `body.result.data[${index}]`)));
+  };
+}
+
+/** Reads a ResultItem from "result". */
+export function resultReply(body: unknown): ResultItem {
+  return ResultItem.fromJson(Fields.of(resultOf(body), 'body.result'));
+}
+
+/** The "result" member itself, whatever it holds; none when missing. */
+export function rawReply(body: unknown): unknown {
+  return isJsonObject(body) ? body.result : undefined;
+}
+
+/** The reply is not looked at. */
+export function noReply(): void {}

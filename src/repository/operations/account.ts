@@ -1,0 +1,3 @@
+/** Account and dashboard: password, photo, job counts and mechanic capacity. */
+
+export {};

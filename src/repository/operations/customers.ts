@@ -1,0 +1,3 @@
+/** Customers, machines and inquiries. */
+
+export {};

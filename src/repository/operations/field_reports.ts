@@ -1,0 +1,3 @@
+/** Field reports of a job: calls, overall checking, service reports, spare parts, closing and invoice. */
+
+export {};

@@ -1,0 +1,3 @@
+/** Job set-up: jobs of an inquiry, assignment and analytics. */
+
+export {};

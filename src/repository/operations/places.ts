@@ -1,0 +1,3 @@
+/** The place hierarchy: regions, townships, wards and village tracts. */
+
+export {};

@@ -1,0 +1,3 @@
+/** Training courses, contents and quizzes. */
+
+export {};

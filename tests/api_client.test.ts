@@ -1,0 +1,186 @@
+import { describe, expect, it, vi } from 'vitest';
+import { ApiClient, USER_NAME_KEY } from '../src/repository/api_client';
+import { ApiError } from '../src/repository/api_error';
+import { ApiRepository } from '../src/repository/api_repository';
+import { GlobalData } from '../src/util/global_data';
+import { failureOf, serverHarness } from './support/harness';
+
+const h = serverHarness();
+const JOBS = '/tovrel/get_job_order';
+const AUTH = '/web/session/authenticate';
+const ROLE = '/tovrel/get_user_role';
+const PROFILE = '/tovrel/get_mechanic';
+
+function jobsReply(jobs: unknown[]): string {
+  return JSON.stringify({ jsonrpc: '2.0', id: null, result: { data: jobs } });
+}
+
+const goodJob = {
+  id: 1,
+  work_order_number: 'WO1',
+  work_order_open_date_time: '2024-03-07 09:05:00',
+  customer_id: 4,
+};
+
+describe('the request frame', () => {
+  it('posts the compact envelope with the session cookie', async () => {
+    const client = await h.signedIn();
+    const jobs = await client.getJobs();
+    expect(jobs.length).toBeGreaterThan(0);
+    const [request] = h.server.state.controls.requestsTo(JOBS);
+    expect(request?.body).toBe('{"jsonrpc":"2.0","params":{}}');
+    expect(request?.session).toBe(true);
+  });
+
+  it.each([
+    ['an error status with a JSON message', { status: 400, body: '{"message":"Job is locked"}' }, 'Job is locked'],
+    ['a 502 with an HTML body', { status: 502, body: '<html>Bad gateway</html>', contentType: 'text/html' }, 'Http status error [502]'],
+    ['an error status with JSON but no message', { status: 500, body: '{"error":"x"}' }, 'Http status error [500]'],
+    ['"error" and no "result"', { body: '{"jsonrpc":"2.0","id":null,"error":{"message":"boom"}}' }, 'Oops. Something went wrong.'],
+    ['a "result" without "data"', { body: '{"jsonrpc":"2.0","result":{}}' }, 'Oops. Something went wrong.'],
+    ['a "data" that is no list', { body: '{"jsonrpc":"2.0","result":{"data":{}}}' }, 'Oops. Something went wrong.'],
+    ['a body that is not JSON', { body: 'hello', contentType: 'text/plain' }, 'Oops. Something went wrong.'],
+    [
+      'a third job with false where a text is read',
+      { body: jobsReply([goodJob, goodJob, { ...goodJob, work_order_number: false }]) },
+      'Oops. Something went wrong.',
+    ],
+    ['a job id written as 1.0', { body: jobsReply([{ ...goodJob, id: 1.0 }]).replace('"id":1', '"id":1.0') }, 'Oops. Something went wrong.'],
+  ])('fails on %s', async (_case, override, message) => {
+    const client = await h.signedIn();
+    h.server.state.controls.nextReply(JOBS, override);
+    expect(await failureOf(client.getJobs())).toBe(message);
+  });
+
+  it('writes the reading failure to the console before failing with the generic text', async () => {
+    const client = await h.signedIn();
+    const log = vi.mocked(console.log);
+    log.mockClear();
+    h.server.state.controls.nextReply(JOBS, { body: jobsReply([goodJob, goodJob, { ...goodJob, problem: false }]) });
+    await failureOf(client.getJobs());
+    expect(log.mock.calls.flat().join('\n')).toContain('body.result.data[2].problem: expected a text, got false');
+  });
+
+  it('gives the connect and receive time-out texts with the configured milliseconds', async () => {
+    const client = await h.signedIn('mechanic leader', { connectTimeout: 150, receiveTimeout: 150 });
+    h.server.state.controls.nextReply(JOBS, { delay: 600 });
+    expect(await failureOf(client.getJobs())).toBe('Connecting timed out [150ms]');
+    h.server.state.controls.nextReply(JOBS, { bodyDelay: 600 });
+    expect(await failureOf(client.getJobs())).toBe('Receiving data timeout[150ms]');
+  });
+
+  it('gives the transport text when the server cannot be reached', async () => {
+    const client = h.client({ baseUrl: 'http://127.0.0.1:9' });
+    const message = await failureOf(client.getJobs());
+    expect(message).not.toBe('Oops. Something went wrong.');
+    expect(message.length).toBeGreaterThan(0);
+  });
+
+  it('refuses requests without a session with an error status and a message', async () => {
+    const client = h.client();
+    expect(await failureOf(client.getJobs())).toBe('Session expired. Please sign in again.');
+  });
+});
+
+describe('sign-in', () => {
+  it('signs in and fills GlobalData with the role, partner id and profile', async () => {
+    const client = h.client();
+    await client.login('leader@quorvane.example', 'leader-demo', false);
+    expect(GlobalData.userRole).toBe('mechanic leader');
+    expect(GlobalData.partnerId).toBe(9);
+    expect(GlobalData.profile?.name).toBe('Kyaw Zin');
+    const paths = h.server.state.controls.requests.map((r) => r.path);
+    expect(paths).toEqual([AUTH, ROLE, PROFILE]);
+    expect(h.server.state.controls.requestsTo(AUTH)[0]?.body).toBe(
+      '{"jsonrpc":"2.0","params":{"db":"TARVIK_QuorvaneService_PRD_Final","login":"leader@quorvane.example","password":"leader-demo"}}',
+    );
+    expect(h.server.state.controls.requestsTo(PROFILE)[0]?.body).toBe('{"jsonrpc":"2.0","params":{"user_id":8}}');
+    expect(h.preferences.get(USER_NAME_KEY)).toBeUndefined();
+  });
+
+  it('on a refusal with remember still asks for the role, stores the name and fails', async () => {
+    GlobalData.userRole = 'stale';
+    const client = h.client();
+    expect(await failureOf(client.login(' leader@quorvane.example ', 'wrong', true))).toBe('Username or password is wrong.');
+    expect(h.server.state.controls.requests.map((r) => r.path)).toEqual([AUTH, ROLE]);
+    expect(GlobalData.userRole).toBe('');
+    expect(h.preferences.get(USER_NAME_KEY)).toBe(' leader@quorvane.example ');
+  });
+
+  it('stops at an unreachable server without asking for the role or storing the name', async () => {
+    const client = h.client({ baseUrl: 'http://127.0.0.1:9' });
+    const message = await failureOf(client.login('a', 'b', true));
+    expect(message).not.toBe('Username or password is wrong.');
+    expect(h.preferences.get(USER_NAME_KEY)).toBeUndefined();
+  });
+
+  it.each([
+    ['a role of false', { body: '{"jsonrpc":"2.0","result":{"role":false}}' }],
+    ['a failing role lookup', { status: 500, body: '{"message":"down"}' }],
+  ])('leaves the role empty on %s', async (_case, override) => {
+    h.server.state.controls.nextReply(ROLE, override);
+    await h.client().login('head@quorvane.example', 'head-demo', false);
+    expect(GlobalData.userRole).toBe('');
+  });
+
+  it('fails with "Something went wrong" when the profile request fails in transport', async () => {
+    h.server.state.controls.nextReply(PROFILE, { status: 500, body: '{"message":"profile down"}' });
+    expect(await failureOf(h.client().login('head@quorvane.example', 'head-demo', false))).toBe('Something went wrong');
+  });
+
+  it('passes a profile reading failure on unchanged', async () => {
+    h.server.state.controls.nextReply(PROFILE, { body: '{"jsonrpc":"2.0","result":{"data":[]}}' });
+    const failure = h.client().login('head@quorvane.example', 'head-demo', false);
+    await expect(failure).rejects.not.toBeInstanceOf(ApiError);
+    await expect(failure).rejects.toThrow('body.result.data[0]');
+  });
+
+  it('keeps one cookie hook and one log over two attempts, the second carrying the stored cookie', async () => {
+    const client = h.client();
+    await client.login('mechanic@quorvane.example', 'mechanic-demo', false);
+    await client.login('mechanic@quorvane.example', 'mechanic-demo', false);
+    expect(client.http.hooks).toHaveLength(2);
+    const [, second] = h.server.state.controls.requestsTo(AUTH);
+    expect(second?.cookie).toMatch(/^session_id=/);
+  });
+
+  it('signs out by deleting the stored cookies without a request; the next run has no session', async () => {
+    const client = h.client();
+    await client.login('mechanic@quorvane.example', 'mechanic-demo', false);
+    const before = h.server.state.controls.requests.length;
+    await client.logout();
+    expect(h.server.state.controls.requests.length).toBe(before);
+    expect(await failureOf(client.getJobs())).toBe('Session expired. Please sign in again.');
+    expect(GlobalData.profile?.name).toBe('Thura Htet');
+  });
+
+  it('keeps the session across a restart of the program', async () => {
+    await h.client().login('mechanic@quorvane.example', 'mechanic-demo', false);
+    ApiClient.endRun();
+    const next = h.client();
+    await next.login('wrong', 'wrong', false).catch(() => undefined);
+    // A new run reads the cookie files: the refused attempt still sent the old session.
+    const attempts = h.server.state.controls.requestsTo(AUTH);
+    expect(attempts.at(-1)?.cookie).toMatch(/^session_id=/);
+  });
+
+  it('never writes the password or a cookie value to the request log', async () => {
+    const debug = vi.mocked(console.debug);
+    debug.mockClear();
+    const client = h.client();
+    await client.login('mechanic@quorvane.example', 'mechanic-demo', false);
+    await client.getJobs();
+    const log = debug.mock.calls.flat().join('\n');
+    expect(log).toContain('/tovrel/get_job_order');
+    expect(log).not.toContain('mechanic-demo');
+    const sessions = [...h.server.state.sessions.keys()];
+    expect(sessions.length).toBeGreaterThan(0);
+    for (const id of sessions) expect(log).not.toContain(id);
+  });
+});
+
+describe('the repository', () => {
+  it('is one object for the run', () => {
+    expect(ApiRepository.instance).toBe(ApiRepository.instance);
+  });
+});
