@@ -1,0 +1,3 @@
+import type { RequestBodyCase } from './types';
+
+export const cases: RequestBodyCase[] = [];
