@@ -33,6 +33,19 @@ export class ServerState {
   }
 
   findUser(login: string, password: string): SeedUser | undefined {
-    return users.find((u) => (u.login === login || u.employeeId === login) && u.password === password);
+    return users.find((u) => (u.login === login || u.employeeId === login) && this.passwordOf(u) === password);
+  }
+
+  /** The user's password: the seeded one until a password change replaces it. */
+  passwordOf(user: SeedUser): string {
+    return this.changedPasswords().get(user.uid) ?? user.password;
+  }
+
+  setPassword(user: SeedUser, password: string): void {
+    this.changedPasswords().set(user.uid, password);
+  }
+
+  private changedPasswords(): Map<number, string> {
+    return this.table('account.passwords', () => new Map<number, string>());
   }
 }

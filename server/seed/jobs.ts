@@ -80,8 +80,23 @@ export function seedJobs(): SeedJob[] {
     job(13, '03_scheduled', shwe, excavator, { problem: 'Track tension loss on left side', inquiryId: 32 }),
     job(14, '03_scheduled', delta, generator, { problem: 'Generator fails to start', leaderId: 4, inquiryId: 33 }),
     job(15, '07_waiting_customer', golden, tractor, { problem: 'Clutch slipping', inquiryId: 34 }),
-    job(16, '08_waiting_parts', shwe, excavator, { problem: 'Swing motor leaks oil', inquiryId: 35 }),
-    job(17, 'job_finish', delta, generator, { problem: 'Annual inspection', inquiryId: 36 }),
+    // 16 and 17 have passed the overall checking, which records the job site.
+    job(16, '08_waiting_parts', shwe, excavator, {
+      problem: 'Swing motor leaks oil',
+      village_tract_id: 'Htauk Kyant VT',
+      township_id: 'Mingaladon',
+      states_regions_id: 'Yangon',
+      job_side_distance: '16.9305, 96.127',
+      inquiryId: 35,
+    }),
+    job(17, 'job_finish', delta, generator, {
+      problem: 'Annual inspection',
+      ward_id: 'Ward 3',
+      township_id: 'Pathein',
+      states_regions_id: 'Ayeyarwady',
+      job_side_distance: '16.7792, 94.7325',
+      inquiryId: 36,
+    }),
     job(18, '10_cancelled', golden, tractor, { problem: 'Duplicate order', inquiryId: 37 }),
   ];
 }

@@ -1,5 +1,6 @@
 import { DateParsing } from '../util/system_extension';
-import { ReadError, type Fields } from './reading';
+import type { Fields } from './reading';
+import { serverDate } from './server_date';
 
 /** One job order. */
 export interface JobItem {
@@ -25,12 +26,8 @@ export const JobItem = {
   fromJson(f: Fields): JobItem {
     const id = f.integer('id');
     const workOrderNumber = f.text('work_order_number');
-    const openDate = f.text('work_order_open_date_time');
-    try {
-      DateParsing.parseDate(openDate);
-    } catch {
-      throw new ReadError(`${f.path}.work_order_open_date_time`, 'a date yyyy-MM-dd HH:mm:ss', f.raw('work_order_open_date_time'));
-    }
+    // Checked only: the job must carry a readable opening date, which is not kept.
+    serverDate(f, 'work_order_open_date_time', DateParsing.parseDate);
     const jobType = f.text('job_type');
     const problem = f.text('problem');
     const state = f.text('state');

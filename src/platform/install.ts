@@ -1,6 +1,16 @@
 import { Capacitor } from '@capacitor/core';
+import { nativeBackAction } from './back/native';
+import { webBackAction } from './back/web';
+import { nativeImagePicker } from './camera/native';
+import { webImagePicker } from './camera/web';
 import { nativeCookieStoreProvider } from './cookies/native';
 import { webCookieStoreProvider } from './cookies/web';
+import { nativeDialer } from './dialer/native';
+import { webDialer } from './dialer/web';
+import { nativeFileSource } from './files/native';
+import { webFileSource } from './files/web';
+import { nativeLocationService } from './geolocation/native';
+import { webLocationService } from './geolocation/web';
 import type { Platform } from './platform';
 import { CapacitorKeyValueStore } from './preferences/capacitor';
 
@@ -11,5 +21,10 @@ export function devicePlatform(): Platform {
     cookies: native ? nativeCookieStoreProvider : webCookieStoreProvider,
     preferences: new CapacitorKeyValueStore(),
     credentials: native ? undefined : 'include',
+    files: native ? nativeFileSource : webFileSource,
+    back: native ? nativeBackAction : webBackAction,
+    location: native ? nativeLocationService : webLocationService,
+    dialer: native ? nativeDialer : webDialer,
+    imagePicker: native ? nativeImagePicker : webImagePicker,
   };
 }

@@ -1,4 +1,9 @@
+import type { BackAction } from './back/types';
+import type { ImagePicker } from './camera/types';
 import type { CookieStoreProvider } from './cookies/types';
+import type { PhoneDialer } from './dialer/types';
+import type { FileSource } from './files/types';
+import type { LocationService } from './geolocation/types';
 import type { KeyValueStore } from './preferences/types';
 
 /**
@@ -11,6 +16,16 @@ export interface Platform {
   /** How requests carry the session cookie the platform keeps: "include" in a browser. */
   readonly credentials?: RequestCredentials;
   readonly fetch?: typeof fetch;
+  /** Reads picked photo files; absent where no file can be picked. */
+  readonly files?: FileSource;
+  /** The system back action; absent where no screens run. */
+  readonly back?: BackAction;
+  /** The device's position; absent counts as location services off. */
+  readonly location?: LocationService;
+  /** Places phone calls and reports their states; absent where no call can be placed. */
+  readonly dialer?: PhoneDialer;
+  /** Takes or picks one photo; absent where none can be had. */
+  readonly imagePicker?: ImagePicker;
 }
 
 let installed: Platform | undefined;

@@ -24,16 +24,57 @@ export class ApiRepository {
 
   // ---- Jobs and working time ----
   getJobs: ApiClient['getJobs'] = (...args) => this.client.getJobs(...args);
+  getMechnicLeader: ApiClient['getMechnicLeader'] = (...args) => this.client.getMechnicLeader(...args);
+  acceptJob: ApiClient['acceptJob'] = (...args) => this.client.acceptJob(...args);
+  rejectJob: ApiClient['rejectJob'] = (...args) => this.client.rejectJob(...args);
+  getTimesheetTypes: ApiClient['getTimesheetTypes'] = (...args) => this.client.getTimesheetTypes(...args);
+  getTimesheets: ApiClient['getTimesheets'] = (...args) => this.client.getTimesheets(...args);
+  startTimesheets: ApiClient['startTimesheets'] = (...args) => this.client.startTimesheets(...args);
+  endTimesheets: ApiClient['endTimesheets'] = (...args) => this.client.endTimesheets(...args);
 
   // ---- Field reports ----
+  getCustomer: ApiClient['getCustomer'] = (...args) => this.client.getCustomer(...args);
+  getCallToCustomer: ApiClient['getCallToCustomer'] = (...args) => this.client.getCallToCustomer(...args);
+  createCallToCustomer: ApiClient['createCallToCustomer'] = (...args) => this.client.createCallToCustomer(...args);
+  getOverAllChecking: ApiClient['getOverAllChecking'] = (...args) => this.client.getOverAllChecking(...args);
+  createOverAllChecking: ApiClient['createOverAllChecking'] = (...args) => this.client.createOverAllChecking(...args);
+  updateJobLocation: ApiClient['updateJobLocation'] = (...args) => this.client.updateJobLocation(...args);
+  updateLatLong: ApiClient['updateLatLong'] = (...args) => this.client.updateLatLong(...args);
+  getServiceReport: ApiClient['getServiceReport'] = (...args) => this.client.getServiceReport(...args);
+  createServiceReport: ApiClient['createServiceReport'] = (...args) => this.client.createServiceReport(...args);
+  getSpItem: ApiClient['getSpItem'] = (...args) => this.client.getSpItem(...args);
+  getSparePart: ApiClient['getSparePart'] = (...args) => this.client.getSparePart(...args);
+  createSparePart: ApiClient['createSparePart'] = (...args) => this.client.createSparePart(...args);
+  createJobFinish: ApiClient['createJobFinish'] = (...args) => this.client.createJobFinish(...args);
+  upadteInvoice: ApiClient['upadteInvoice'] = (...args) => this.client.upadteInvoice(...args);
 
   // ---- Places ----
 
   // ---- Customers, machines and inquiries ----
 
   // ---- Job set-up ----
+  getJobsByInquire: ApiClient['getJobsByInquire'] = (...args) => this.client.getJobsByInquire(...args);
+  createJob: ApiClient['createJob'] = (...args) => this.client.createJob(...args);
+  getJobClassification: ApiClient['getJobClassification'] = (...args) => this.client.getJobClassification(...args);
+  getJobGroup: ApiClient['getJobGroup'] = (...args) => this.client.getJobGroup(...args);
+  getJobAssign: ApiClient['getJobAssign'] = (...args) => this.client.getJobAssign(...args);
+  getMechnic: ApiClient['getMechnic'] = (...args) => this.client.getMechnic(...args);
+  updateJobAssignMechanic: ApiClient['updateJobAssignMechanic'] = (...args) => this.client.updateJobAssignMechanic(...args);
+  getSystemItem: ApiClient['getSystemItem'] = (...args) => this.client.getSystemItem(...args);
+  getPhenomenon: ApiClient['getPhenomenon'] = (...args) => this.client.getPhenomenon(...args);
+  getAction: ApiClient['getAction'] = (...args) => this.client.getAction(...args);
+  createJobAnalytic: ApiClient['createJobAnalytic'] = (...args) => this.client.createJobAnalytic(...args);
 
   // ---- Account and dashboard ----
+  changepass: ApiClient['changePassword'] = (...args) => this.client.changePassword(...args);
+  changeimg: ApiClient['uploadProfile'] = (...args) => this.client.uploadProfile(...args);
+  getJobsInfo: ApiClient['getJobsInfo'] = (...args) => this.client.getJobsInfo(...args);
+  getMechanicCapacity: ApiClient['getMechanicCapacity'] = (...args) => this.client.getMechanicCapacity(...args);
 
   // ---- Training ----
+  getCourses: ApiClient['getCourses'] = (...args) => this.client.getCourses(...args);
+  getCourseImage: ApiClient['getCourseImage'] = (...args) => this.client.getCourseImage(...args);
+  getContent: ApiClient['getContent'] = (...args) => this.client.getContent(...args);
+  getQuiz: ApiClient['getQuiz'] = (...args) => this.client.getQuiz(...args);
+  createQuizResult: ApiClient['createQuizResult'] = (...args) => this.client.createQuizResult(...args);
 }

@@ -17,12 +17,19 @@ export function cookieHook(store: CookieStore): HttpHook {
 
 export const LOG_MASK = '********';
 
-/** The request body as logged: the sign-in password replaced by the mask. */
+/** Parameters that carry a password: the sign-in's and the three of the password change. */
+const SECRET_PARAMS = ['password', 'old_pwd', 'new_password', 'confirm_pwd'];
+
+/** The request body as logged: every password replaced by the mask. */
 export function maskBody(body: string): string {
   try {
     const json = parseJson(body);
-    if (isJsonObject(json) && isJsonObject(json.params) && 'password' in json.params) {
-      return stringifyJson({ ...json, params: { ...json.params, password: LOG_MASK } });
+    if (isJsonObject(json) && isJsonObject(json.params)) {
+      const params = json.params;
+      const secrets = SECRET_PARAMS.filter((key) => key in params);
+      if (secrets.length > 0) {
+        return stringifyJson({ ...json, params: { ...params, ...Object.fromEntries(secrets.map((key) => [key, LOG_MASK])) } });
+      }
     }
   } catch {
     // Not JSON: nothing to mask.

@@ -26,6 +26,29 @@ export function operation<T>(path: string, read: (body: unknown) => T, variant: 
 /** The named parameters of a request, in the order they are written. */
 export type Params = Readonly<Record<string, unknown>>;
 
+/**
+ * A parameter worked out while the request is built (a photo file read, a
+ * typed number checked, the signed-in profile looked up), so that its failure
+ * becomes the operation's failure and no request is sent.
+ */
+export class Deferred {
+  constructor(readonly resolve: () => unknown) {}
+}
+
+export function deferred(resolve: () => unknown): Deferred {
+  return new Deferred(resolve);
+}
+
+/** The parameters with every deferred value worked out, one after another, in key order. */
+export async function resolveParams(params?: Params): Promise<Params | undefined> {
+  if (params === undefined) return undefined;
+  const resolved: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(params)) {
+    resolved[key] = value instanceof Deferred ? await value.resolve() : value;
+  }
+  return resolved;
+}
+
 /** The JSON-RPC envelope, compact; without params the body is {"jsonrpc":"2.0"} alone. */
 export function envelope(params?: Params): string {
   return stringifyJson(params === undefined ? { jsonrpc: '2.0' } : { jsonrpc: '2.0', params });

@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { fileCookieStoreProvider } from '../../src/platform/cookies/file_store';
+import { nodeFileSource } from '../../src/platform/files/node';
 import { installPlatform } from '../../src/platform/platform';
 import { MemoryKeyValueStore } from '../../src/platform/preferences/types';
 import { ApiClient } from '../../src/repository/api_client';
@@ -33,7 +34,11 @@ export function serverHarness(): Harness {
     harness.server.state.reset();
     harness.preferences = new MemoryKeyValueStore();
     harness.documents = mkdtempSync(join(tmpdir(), 'quorvane-test-'));
-    installPlatform({ cookies: fileCookieStoreProvider(harness.documents), preferences: harness.preferences });
+    installPlatform({
+      cookies: fileCookieStoreProvider(harness.documents),
+      preferences: harness.preferences,
+      files: nodeFileSource,
+    });
     ApiClient.endRun();
   });
   harness.client = (settings = {}) => new ApiClient({ ...defaultSettings, baseUrl: harness.server.url, ...settings });

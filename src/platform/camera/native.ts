@@ -1,0 +1,56 @@
+import { Camera, CameraErrorCode, MediaTypeSelection, type MediaResult } from '@capacitor/camera';
+import { Capacitor } from '@capacitor/core';
+import { Directory, Filesystem } from '@capacitor/filesystem';
+import { bytesToBase64 } from '../../util/base64';
+import { fitPhoto } from './fit_photo';
+import type { ImagePicker, PhotoLimits, PhotoSource } from './types';
+
+const QUALITY = 90;
+const CANCELLED: ReadonlySet<string> = new Set([CameraErrorCode.TakePhotoCancelled, CameraErrorCode.ChooseMediaCancelled]);
+
+function isCancel(error: unknown): boolean {
+  const code = typeof error === 'object' && error !== null ? (error as { code?: unknown }).code : undefined;
+  return typeof code === 'string' && CANCELLED.has(code);
+}
+
+async function take(source: PhotoSource, limits: PhotoLimits): Promise<MediaResult | undefined> {
+  const size = { targetWidth: limits.maxWidth, targetHeight: limits.maxHeight, quality: QUALITY, correctOrientation: true };
+  if (source === 'camera') return Camera.takePhoto(size);
+  const { results } = await Camera.chooseFromGallery({ ...size, mediaType: MediaTypeSelection.Photo, allowMultipleSelection: false });
+  return results[0];
+}
+
+/**
+ * The camera plugin on the native shell. It is asked for the limits itself;
+ * the picture it gives is still measured, and one that came out larger is
+ * scaled down and kept as a file of the app's own.
+ */
+export const nativeImagePicker: ImagePicker = {
+  async pickImage(source, limits) {
+    let result: MediaResult | undefined;
+    try {
+      result = await take(source, limits);
+    } catch (error) {
+      if (isCancel(error)) return undefined;
+      throw error;
+    }
+    if (!result?.uri) return undefined;
+    const original = await (await fetch(Capacitor.convertFileSrc(result.uri))).blob();
+    const fitted = await fitPhoto(original, limits);
+    if (fitted === original) return result.uri;
+    const written = await Filesystem.writeFile({
+      path: `photo-${Date.now()}.jpg`,
+      directory: Directory.Cache,
+      data: bytesToBase64(new Uint8Array(await fitted.arrayBuffer())),
+    });
+    return written.uri;
+  },
+
+  previewUrl(path) {
+    return Capacitor.convertFileSrc(path);
+  },
+
+  release() {
+    // The photos stay where the camera or the gallery keeps them.
+  },
+};

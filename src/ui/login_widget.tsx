@@ -1,0 +1,133 @@
+import { useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Checkbox from '@mui/material/Checkbox';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { platform } from '../platform/platform';
+import { USER_NAME_KEY } from '../repository/api_client';
+import { ApiRepository } from '../repository/api_repository';
+import { BusyImage } from '../util/busy_image';
+import { failureMessage } from '../util/failure_message';
+import { requiredField } from '../util/form_checks';
+import { useBusyCall } from '../util/use_busy_call';
+import { useFormKey } from '../util/use_form_key';
+import { MainWidget } from './main_widget';
+import { useNavigator } from './navigation/navigator';
+import { PRIMARY } from './theme';
+
+export const NAME_REQUIRED = 'Office mail or employee no is required.';
+export const PASSWORD_REQUIRED = 'Password is required.';
+const REMEMBER_LABEL_ID = 'remember-name-label';
+
+const FIELD_BORDER = 'grey';
+
+// The outline stays the same grey whether the field is idle, focused or in error.
+const greyOutline = {
+  '& .MuiOutlinedInput-root .MuiOutlinedInput-notchedOutline, & .MuiOutlinedInput-root:hover .MuiOutlinedInput-notchedOutline, & .MuiOutlinedInput-root.Mui-focused .MuiOutlinedInput-notchedOutline, & .MuiOutlinedInput-root.Mui-error .MuiOutlinedInput-notchedOutline':
+    { borderColor: FIELD_BORDER, borderWidth: 1 },
+};
+
+/** The sign-in screen: the first page of every run. */
+export function LoginWidget() {
+  const navigator = useNavigator();
+  const [remembered] = useState(() => platform().preferences.get(USER_NAME_KEY));
+  const [name, setName] = useState(remembered ?? '');
+  const [password, setPassword] = useState('');
+  const [rememberName, setRememberName] = useState(remembered !== undefined);
+  const formKey = useFormKey<'name' | 'password'>();
+  const { isBusy: isLoading, run } = useBusyCall();
+  const passwordField = useRef<HTMLInputElement>(null);
+
+  const login = () => {
+    const valid = formKey.validate({
+      name: requiredField(name, NAME_REQUIRED),
+      password: requiredField(password, PASSWORD_REQUIRED),
+    });
+    if (!valid) return;
+    // The fields go as typed, blanks included: the server decides what a login name is.
+    void run(
+      () => ApiRepository.instance.login(name, password, rememberName),
+      () => navigator.replace(<MainWidget />),
+      failureMessage,
+    );
+  };
+
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <Box sx={{ height: 120 }} />
+      <Typography
+        component="h1"
+        sx={{ color: PRIMARY, fontSize: 48, fontWeight: 700, lineHeight: 1.2, textAlign: 'center', whiteSpace: 'pre-wrap' }}
+      >
+        {' Zelto service '}
+      </Typography>
+      <Box sx={{ height: 70 }} />
+      <Box component="form" noValidate onSubmit={(event) => event.preventDefault()} sx={{ m: '20px' }}>
+        <TextField
+          label="Office Mail or Employee No"
+          name="username"
+          autoComplete="username"
+          fullWidth
+          value={name}
+          onChange={(event) => setName(event.target.value)}
+          onKeyDown={(event) => {
+            if (event.key === 'Enter') {
+              event.preventDefault();
+              passwordField.current?.focus();
+            }
+          }}
+          {...formKey.field('name')}
+          slotProps={{ htmlInput: { enterKeyHint: 'next', autoCapitalize: 'none' } }}
+          sx={greyOutline}
+        />
+        <Box sx={{ height: 20 }} />
+        <TextField
+          label="Password"
+          name="password"
+          type="password"
+          autoComplete="current-password"
+          fullWidth
+          inputRef={passwordField}
+          value={password}
+          onChange={(event) => setPassword(event.target.value)}
+          onKeyDown={(event) => {
+            // The action key ends input; signing in is only ever the button's doing.
+            if (event.key === 'Enter') {
+              event.preventDefault();
+              event.currentTarget.querySelector('input')?.blur();
+            }
+          }}
+          {...formKey.field('password')}
+          slotProps={{ htmlInput: { enterKeyHint: 'done' } }}
+          sx={greyOutline}
+        />
+        <Box sx={{ display: 'flex', alignItems: 'center' }}>
+          <Checkbox
+            checked={rememberName}
+            onChange={(event) => setRememberName(event.target.checked)}
+            slotProps={{ input: { 'aria-labelledby': REMEMBER_LABEL_ID } }}
+          />
+          <Typography id={REMEMBER_LABEL_ID} variant="bodySmall" component="span">
+            Remember email or employee number
+          </Typography>
+        </Box>
+        <Box sx={{ height: 20 }} />
+        <Box sx={{ height: 50, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          {isLoading ? (
+            <BusyImage />
+          ) : (
+            <Button
+              variant="contained"
+              fullWidth
+              onClick={login}
+              sx={{ height: 50, color: 'white', fontSize: 17, textTransform: 'none' }}
+            >
+              LOGIN
+            </Button>
+          )}
+        </Box>
+      </Box>
+    </Box>
+  );
+}

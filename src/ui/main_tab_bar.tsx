@@ -1,0 +1,81 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Typography from '@mui/material/Typography';
+import { PRIMARY } from './theme';
+import type { MainTab } from './main_tabs';
+
+const CHANGE = '400ms ease-in-out';
+
+/**
+ * The bottom bar: the selected tab shows its icon and label in white on a
+ * rounded highlight of the primary colour, the others their icon alone.
+ */
+export function MainTabBar({ tabs, selected, onSelect }: {
+  readonly tabs: readonly MainTab[];
+  readonly selected: number;
+  readonly onSelect: (index: number) => void;
+}) {
+  return (
+    <Box
+      component="nav"
+      sx={{
+        flexShrink: 0,
+        bgcolor: 'white',
+        boxShadow: '0 0 20px rgba(0, 0, 0, 0.1)',
+        px: '12px',
+        pt: '8px',
+        pb: 'calc(8px + env(safe-area-inset-bottom))',
+        zIndex: 1,
+      }}
+    >
+      <Box role="tablist" aria-label="Main navigation" sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+        {tabs.map((tab, index) => (
+          <TabButton key={tab.label} tab={tab} isSelected={index === selected} onClick={() => onSelect(index)} />
+        ))}
+      </Box>
+    </Box>
+  );
+}
+
+function TabButton({ tab, isSelected, onClick }: {
+  readonly tab: MainTab;
+  readonly isSelected: boolean;
+  readonly onClick: () => void;
+}) {
+  const Icon = tab.icon;
+  return (
+    <ButtonBase
+      role="tab"
+      aria-selected={isSelected}
+      aria-label={tab.label}
+      onClick={onClick}
+      sx={{
+        borderRadius: '100px',
+        px: '14px',
+        py: '12px',
+        color: isSelected ? 'white' : PRIMARY,
+        bgcolor: isSelected ? PRIMARY : 'transparent',
+        transition: `background-color ${CHANGE}, color ${CHANGE}`,
+      }}
+    >
+      <Icon sx={{ fontSize: 24 }} />
+      <Box
+        component="span"
+        aria-hidden
+        sx={{
+          display: 'inline-block',
+          overflow: 'hidden',
+          whiteSpace: 'nowrap',
+          maxWidth: isSelected ? 120 : 0,
+          ml: isSelected ? '8px' : 0,
+          opacity: isSelected ? 1 : 0,
+          transition: `max-width ${CHANGE}, margin-left ${CHANGE}, opacity ${CHANGE}`,
+        }}
+      >
+        <Typography variant="labelLarge" component="span">
+          {tab.label}
+        </Typography>
+      </Box>
+    </ButtonBase>
+  );
+}

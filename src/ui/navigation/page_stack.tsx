@@ -1,0 +1,113 @@
+import { memo, useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import type { BackAction } from '../../platform/back/types';
+import { BackHandlers } from './back_handlers';
+import { NavigationContext, PageContext, type NavigationContextValue, type Navigator, type PagePlace } from './navigator';
+
+interface Page {
+  readonly key: number;
+  readonly element: ReactElement;
+  readonly settle: (result: unknown) => void;
+}
+
+let nextKey = 1;
+
+function makePage(element: ReactElement, settle: (result: unknown) => void = () => {}): Page {
+  return { key: nextKey++, element, settle };
+}
+
+/**
+ * The app's pages, one over the other. Pages under the top one stay mounted
+ * but hidden, so coming back to one shows it as it was, without reloading.
+ * The system back action closes what the top page registered first, then
+ * the top page, and leaves the program from the first page.
+ */
+export function PageStack({ first, back, children }: {
+  readonly first: ReactElement;
+  readonly back?: BackAction;
+  /** Layers above every page, such as the dialog host. */
+  readonly children?: ReactNode;
+}) {
+  const [pages, setPages] = useState<readonly Page[]>(() => [makePage(first)]);
+  const current = useRef(pages);
+
+  const context = useMemo<NavigationContextValue>(() => {
+    const commit = (next: readonly Page[], closed: readonly Page[], result?: unknown) => {
+      current.current = next;
+      setPages(next);
+      for (const page of closed) page.settle(result);
+    };
+    const navigator: Navigator = {
+      push<T>(element: ReactElement) {
+        return new Promise<T | undefined>((resolve) => {
+          const page = makePage(element, (result) => resolve(result as T | undefined));
+          commit([...current.current, page], []);
+        });
+      },
+      pop(result?: unknown) {
+        const stack = current.current;
+        if (stack.length < 2) return;
+        commit(stack.slice(0, -1), stack.slice(-1), result);
+      },
+      replace(element: ReactElement) {
+        const stack = current.current;
+        commit([...stack.slice(0, -1), makePage(element)], stack.slice(-1));
+      },
+      popToFirst() {
+        const stack = current.current;
+        commit(stack.slice(0, 1), stack.slice(1).reverse());
+      },
+    };
+    return { navigator, handlers: new BackHandlers() };
+  }, []);
+
+  useEffect(() => {
+    if (!back) return undefined;
+    return back.listen(() => {
+      const stack = current.current;
+      if (context.handlers.take(stack[stack.length - 1]!.key)) return true;
+      if (stack.length < 2) return false;
+      context.navigator.pop();
+      return true;
+    });
+  }, [back, context]);
+
+  return (
+    <NavigationContext.Provider value={context}>
+      <Box sx={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
+        {pages.map((page, index) => (
+          <PageFrame key={page.key} page={page} isTop={index === pages.length - 1} canPop={index > 0} />
+        ))}
+      </Box>
+      {children}
+    </NavigationContext.Provider>
+  );
+}
+
+const PageFrame = memo(function PageFrame({ page, isTop, canPop }: {
+  readonly page: Page;
+  readonly isTop: boolean;
+  readonly canPop: boolean;
+}) {
+  const place = useMemo<PagePlace>(() => ({ layer: page.key, isTop, canPop }), [page.key, isTop, canPop]);
+  return (
+    <PageContext.Provider value={place}>
+      <Box
+        inert={!isTop}
+        aria-hidden={isTop ? undefined : true}
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          overflow: 'hidden',
+          bgcolor: 'background.default',
+          // Hidden rather than removed from layout, so a page keeps its scroll position.
+          visibility: isTop ? 'visible' : 'hidden',
+        }}
+      >
+        {page.element}
+      </Box>
+    </PageContext.Provider>
+  );
+});

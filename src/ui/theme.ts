@@ -1,0 +1,59 @@
+import type { CSSProperties } from 'react';
+import { createTheme } from '@mui/material/styles';
+import { enUS } from '@mui/material/locale';
+
+export const APP_TITLE = 'Quorvane';
+export const PRIMARY = '#4EA898';
+export const PRIMARY_DARK = '#367D68';
+const GREY = '#616161';
+const RED = '#F44336';
+
+/** The text-style roles screens take by name, from large display to large label. */
+export const TEXT_ROLES = {
+  displayLarge: { color: 'black', fontSize: 18, fontWeight: 800 },
+  displayMedium: { color: 'black', fontSize: 17, fontWeight: 700 },
+  displaySmall: { color: 'black', fontSize: 16, fontWeight: 400 },
+  headlineMedium: { color: RED, fontSize: 16, fontWeight: 400 },
+  headlineSmall: { color: 'white', fontSize: 16, fontWeight: 400 },
+  titleLarge: { color: 'white', fontSize: 20, fontWeight: 500 },
+  titleMedium: { color: 'black', fontSize: 17, fontWeight: 500 },
+  titleSmall: { color: GREY, fontSize: 15.5, fontWeight: 500 },
+  bodyLarge: { color: GREY, fontSize: 15.5, fontWeight: 500 },
+  bodyMedium: { color: 'black', fontSize: 15.5, fontWeight: 500 },
+  bodySmall: { color: 'black', fontSize: 15.5, fontWeight: 400 },
+  labelLarge: { color: 'white', fontSize: 15.5, fontWeight: 400 },
+} as const satisfies Record<string, CSSProperties>;
+
+export type TextRole = keyof typeof TEXT_ROLES;
+
+type RoleStyles = { [K in TextRole]: CSSProperties };
+type RoleOptions = { [K in TextRole]?: CSSProperties };
+type RoleFlags = { [K in TextRole]: true };
+
+declare module '@mui/material/styles' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface TypographyVariants extends RoleStyles {}
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface TypographyVariantsOptions extends RoleOptions {}
+}
+
+declare module '@mui/material/Typography' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface TypographyPropsVariantOverrides extends RoleFlags {}
+}
+
+const roleElements = Object.fromEntries(Object.keys(TEXT_ROLES).map((role) => [role, 'p'])) as Record<TextRole, 'p'>;
+
+export const theme = createTheme(
+  {
+    palette: {
+      primary: { main: PRIMARY, dark: PRIMARY_DARK, contrastText: '#FFFFFF' },
+    },
+    typography: { ...TEXT_ROLES },
+    components: {
+      MuiTypography: { defaultProps: { variantMapping: roleElements } },
+      MuiAppBar: { defaultProps: { color: 'primary' } },
+    },
+  },
+  enUS,
+);
