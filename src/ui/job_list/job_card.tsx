@@ -1,0 +1,103 @@
+import { memo, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Card from '@mui/material/Card';
+import CardActionArea from '@mui/material/CardActionArea';
+import Divider from '@mui/material/Divider';
+import Typography from '@mui/material/Typography';
+import LocationOnIcon from '@mui/icons-material/LocationOn';
+import WorkIcon from '@mui/icons-material/Work';
+import { JobItem } from '../../model/job_item';
+import { PRIMARY } from '../theme';
+import { SCHEDULED } from './job_list';
+
+export const REJECT = 'Reject';
+export const ACCEPT = '1.Accept';
+
+/** A label in its fixed-width column and its value beside it. */
+export function LabelledRow({ label, value, width = 100, alignTop = false }: {
+  readonly label: string;
+  readonly value: string;
+  readonly width?: number | string;
+  /** Keeps the label at the top when the value wraps. */
+  readonly alignTop?: boolean;
+}) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: alignTop ? 'flex-start' : 'baseline', py: '3px' }}>
+      <Typography variant="bodyLarge" sx={{ width, flexShrink: 0 }}>
+        {label}
+      </Typography>
+      <Typography variant="bodySmall" sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
+        {value}
+      </Typography>
+    </Box>
+  );
+}
+
+function CardContent({ job }: { readonly job: JobItem }) {
+  return (
+    <Box sx={{ p: '12px' }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, pb: 1 }}>
+        <WorkIcon aria-hidden sx={{ color: PRIMARY }} />
+        <Typography variant="titleMedium" component="h2">
+          {job.workOrderNumber ?? ''}
+        </Typography>
+      </Box>
+      <Divider sx={{ borderColor: 'grey.300' }} />
+      <Box sx={{ py: 1 }}>
+        <LabelledRow label="Machine" value={job.machineCategoryCompleteName ?? ''} />
+        <LabelledRow label="Problem" value={job.problem ?? ''} />
+        <LabelledRow label="Job Type" value={job.jobType ?? ''} />
+        <LabelledRow label="Status" value={job.state ?? ''} />
+      </Box>
+      <Divider sx={{ borderColor: 'grey.300' }} />
+      <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1, pt: 1 }}>
+        <LocationOnIcon aria-hidden sx={{ color: PRIMARY, fontSize: 20 }} />
+        <Typography variant="bodySmall">{JobItem.address(job)}</Typography>
+      </Box>
+    </Box>
+  );
+}
+
+/**
+ * One job of the list. A scheduled job offers "Reject" and "1.Accept" and
+ * opens nothing when tapped; any other job opens when tapped.
+ */
+export const JobCard = memo(function JobCard({ job, onOpen, onDecide }: {
+  readonly job: JobItem;
+  readonly onOpen: (job: JobItem) => void;
+  readonly onDecide: (job: JobItem, accept: boolean) => void;
+}) {
+  let body: ReactNode;
+  if (job.state === SCHEDULED) {
+    body = (
+      <>
+        <CardContent job={job} />
+        <Box sx={{ display: 'flex', gap: '12px', px: '12px', pb: '12px' }}>
+          <Button
+            variant="contained"
+            disableElevation
+            onClick={() => onDecide(job, false)}
+            sx={{ flex: 1, bgcolor: '#DDDDDD', color: 'black', '&:hover': { bgcolor: '#CCCCCC' } }}
+          >
+            {REJECT}
+          </Button>
+          <Button variant="contained" disableElevation onClick={() => onDecide(job, true)} sx={{ flex: 1 }}>
+            {ACCEPT}
+          </Button>
+        </Box>
+      </>
+    );
+  } else {
+    body = (
+      <CardActionArea onClick={() => onOpen(job)}>
+        <CardContent job={job} />
+      </CardActionArea>
+    );
+  }
+  return (
+    <Card component="article" aria-label={job.workOrderNumber} elevation={2} sx={{ mx: '10px', my: '6px', borderRadius: '10px' }}>
+      {body}
+    </Card>
+  );
+});

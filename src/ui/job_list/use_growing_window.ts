@@ -1,0 +1,44 @@
+import { useCallback, useState } from 'react';
+
+export interface GrowingWindow<T> {
+  /** The items to draw now: the first pages of the list. */
+  readonly visible: readonly T[];
+  /** Attach to an element after the drawn items: when it scrolls into view, the next page is drawn. */
+  readonly sentinel: (node: HTMLElement | null) => void;
+  readonly hasMore: boolean;
+}
+
+/**
+ * Draws a long list a page at a time, so that a search or filter over
+ * thousands of jobs redraws only what fits on the screen. A new list starts
+ * again from its first page.
+ */
+export function useGrowingWindow<T>(items: readonly T[], pageSize = 30): GrowingWindow<T> {
+  const [window, setWindow] = useState({ items, count: pageSize });
+  let count = window.count;
+  if (window.items !== items) {
+    count = pageSize;
+    setWindow({ items, count });
+  }
+
+  // A new callback for each count, so the observer is made anew and reports a sentinel that is still in view.
+  const sentinel = useCallback(
+    (node: HTMLElement | null) => {
+      if (!node || typeof IntersectionObserver === 'undefined') return undefined;
+      const observer = new IntersectionObserver(
+        (entries) => {
+          if (entries.some((entry) => entry.isIntersecting)) {
+            observer.disconnect();
+            setWindow((w) => (w.items === items ? { items, count: count + pageSize } : w));
+          }
+        },
+        { rootMargin: '400px 0px' },
+      );
+      observer.observe(node);
+      return () => observer.disconnect();
+    },
+    [items, count, pageSize],
+  );
+
+  return { visible: items.slice(0, count), sentinel, hasMore: count < items.length };
+}
