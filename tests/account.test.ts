@@ -172,6 +172,19 @@ describe('password change and profile picture', () => {
     expect(await failureOf(client.changePassword('a', 'b', 'b'))).toBe('Try again later');
   });
 
+  it.each([
+    ['changePassword', PASSWORD, (c: ApiClient) => c.changePassword('mechanic-demo', 'b', 'b')],
+    ['uploadProfile', '/tovrel/update_mechanic_photo', (c: ApiClient) => c.uploadProfile(4, 'iVBORw0KGgo=')],
+  ])('%s fails with "Oops. Something went wrong." on a success reply whose body is no object', async (_name, path, call) => {
+    const client = await h.signedIn('mechanic');
+    h.server.state.controls.nextReply(path, { body: 'Saved', contentType: 'text/plain' });
+    expect(await failureOf(call(client))).toBe('Oops. Something went wrong.');
+    h.server.state.controls.nextReply(path, { body: '[{"result":true}]' });
+    expect(await failureOf(call(client))).toBe('Oops. Something went wrong.');
+    h.server.state.controls.nextReply(path, { body: '{"jsonrpc":"2.0","id":null,"result":null}' });
+    expect(await call(client)).toBeNull();
+  });
+
   it('never writes the three passwords to the request log', async () => {
     const client = await h.signedIn('mechanic');
     const debug = vi.mocked(console.debug);

@@ -1,8 +1,12 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi, type MockInstance } from 'vitest';
 import { ApiClient, USER_NAME_KEY } from '../src/repository/api_client';
 import { ApiError } from '../src/repository/api_error';
 import { ApiRepository } from '../src/repository/api_repository';
+import { installPlatform, platform } from '../src/platform/platform';
 import { GlobalData } from '../src/util/global_data';
+import { MechanicItem } from '../src/model/mechanic_item';
+import { ResultItem } from '../src/model/result_item';
+import { readRecord } from './support/replies';
 import { failureOf, serverHarness } from './support/harness';
 
 const h = serverHarness();
@@ -69,6 +73,23 @@ describe('the request frame', () => {
     expect(await failureOf(client.getJobs())).toBe('Receiving data timeout[150ms]');
   });
 
+  it('gives up on a server that does not answer after the shipped 50000 ms, with the connect text', async () => {
+    const silent: typeof fetch = (_url, init) =>
+      new Promise((_resolve, reject) => init?.signal?.addEventListener('abort', () => reject(new Error('aborted'))));
+    installPlatform({ ...platform(), fetch: silent });
+    vi.useFakeTimers();
+    try {
+      let message: string | undefined;
+      void failureOf(h.client().getJobs()).then((text) => (message = text));
+      await vi.advanceTimersByTimeAsync(49_999);
+      expect(message).toBeUndefined();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(message).toBe('Connecting timed out [50000ms]');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('gives the transport text when the server cannot be reached', async () => {
     const client = h.client({ baseUrl: 'http://127.0.0.1:9' });
     const message = await failureOf(client.getJobs());
@@ -94,6 +115,7 @@ describe('sign-in', () => {
     expect(h.server.state.controls.requestsTo(AUTH)[0]?.body).toBe(
       '{"jsonrpc":"2.0","params":{"db":"TARVIK_QuorvaneService_PRD_Final","login":"leader@quorvane.example","password":"leader-demo"}}',
     );
+    expect(h.server.state.controls.requestsTo(ROLE)[0]?.body).toBe('{"jsonrpc":"2.0","params":{}}');
     expect(h.server.state.controls.requestsTo(PROFILE)[0]?.body).toBe('{"jsonrpc":"2.0","params":{"user_id":8}}');
     expect(h.preferences.get(USER_NAME_KEY)).toBeUndefined();
   });
@@ -115,12 +137,17 @@ describe('sign-in', () => {
   });
 
   it.each([
-    ['a role of false', { body: '{"jsonrpc":"2.0","result":{"role":false}}' }],
-    ['a failing role lookup', { status: 500, body: '{"message":"down"}' }],
-  ])('leaves the role empty on %s', async (_case, override) => {
+    ['a role of false', { body: '{"jsonrpc":"2.0","result":{"role":false}}' }, 'body.result.role: expected a text, got false'],
+    ['a failing role lookup', { status: 500, body: '{"message":"down"}' }, 'down'],
+  ])('leaves the role empty on %s, writing the failure\'s own text', async (_case, override, text) => {
+    const log = vi.mocked(console.log);
     h.server.state.controls.nextReply(ROLE, override);
+    log.mockClear();
     await h.client().login('head@quorvane.example', 'head-demo', false);
     expect(GlobalData.userRole).toBe('');
+    const lines = log.mock.calls.flat().map(String);
+    expect(lines).toContain(text);
+    expect(lines).not.toContain('Oops. Something went wrong.');
   });
 
   it('fails with "Something went wrong" when the profile request fails in transport', async () => {
@@ -179,8 +206,122 @@ describe('sign-in', () => {
   });
 });
 
+describe('the records of the frame', () => {
+  it.each([
+    ['a false status', '{"status":false,"message":"Serial number exists","data":false}', { status: false, message: 'Serial number exists', data: 'false' }, false],
+    ['an empty object', '{}', { status: undefined, message: undefined, data: 'null' }, false],
+    ['a true status with a number', '{"status":true,"data":602}', { status: true, message: undefined, data: '602' }, true],
+    ['data written with a fraction', '{"status":true,"data":1.0}', { status: true, message: undefined, data: '1.0' }, true],
+  ])('reads a result with %s', (_case, json, result, succeeded) => {
+    const read = readRecord(ResultItem.fromJson, json);
+    expect(read).toEqual(result);
+    expect(ResultItem.succeeded(read)).toBe(succeeded);
+  });
+
+  it.each(['{"status":"true"}', '{"status":1}', '{"message":false}'])('refuses the result %s', (json) => {
+    expect(() => readRecord(ResultItem.fromJson, json)).toThrow();
+  });
+
+  const mechanic = {
+    id: 3, user_id: 8, employee_id: 'E-0003', name: 'Kyaw Zin', job_title: 'Mechanic Leader', branch_id: 'Yangon',
+    mobile_phone: '0945', work_phone: '01', work_email: 'k@q.example', current_address: 'Hlaing', permanent_address: 'Bago',
+    kpay_ph: '0945', department_id: 'Service', rank_grade: 'B', join_date: '2019-01-01', service_year: 5,
+    batch_name: 'B1', batch_no: '7', image: 'iVBORw0KGgo=',
+  };
+
+  it('reads a profile into its kept fields, the branch by name', () => {
+    expect(readRecord(MechanicItem.fromJson, JSON.stringify(mechanic))).toEqual({
+      id: 3, name: 'Kyaw Zin', jobTitle: 'Mechanic Leader', branchName: 'Yangon', mobilePhone: '0945',
+      workEmail: 'k@q.example', currentAddress: 'Hlaing', image: 'iVBORw0KGgo=',
+    });
+  });
+
+  it.each([
+    ['user_id', '8'], ['employee_id', false], ['work_phone', false], ['permanent_address', false], ['kpay_ph', 9],
+    ['department_id', false], ['rank_grade', false], ['join_date', false], ['service_year', 5.5], ['batch_name', false],
+    ['batch_no', 7], ['image', false], ['branch_id', 4],
+  ])('refuses a profile whose %s is %j, checked only or not', (key, value) => {
+    expect(() => readRecord(MechanicItem.fromJson, JSON.stringify({ ...mechanic, [key]: value }))).toThrow(key);
+  });
+});
+
+type Operation = (...args: unknown[]) => Promise<unknown>;
+type ClientOperation = { [K in keyof ApiClient]: ApiClient[K] extends (...args: never[]) => Promise<unknown> ? K : never }[keyof ApiClient];
+
+/** The repository operations whose client operation has another name. */
+const CLIENT_NAME: Readonly<Record<string, ClientOperation>> = { changepass: 'changePassword', changeimg: 'uploadProfile' };
+const clientNameOf = (name: string) => CLIENT_NAME[name] ?? (name as ClientOperation);
+
 describe('the repository', () => {
   it('is one object for the run', () => {
     expect(ApiRepository.instance).toBe(ApiRepository.instance);
+  });
+
+  const classification = { id: 1, name: 'Installation', stdHours: 8 };
+  it.each<[string, unknown[]]>([
+    ['login', ['leader@quorvane.example', 'pw', true]],
+    ['logout', []],
+    ['getJobs', []],
+    ['getMechnicLeader', ['WO0013']],
+    ['acceptJob', [13]],
+    ['rejectJob', [13, 'Customer postponed']],
+    ['getTimesheetTypes', []],
+    ['getTimesheets', ['WO0012']],
+    ['startTimesheets', [12, 1, 16.8661, 96]],
+    ['endTimesheets', [102, 'Done', 16.8661, 96]],
+    ['getCustomer', [21]],
+    ['getCallToCustomer', [12]],
+    ['createCallToCustomer', [12, 'confirm', 35, 'Confirmed']],
+    ['getOverAllChecking', [12]],
+    ['createOverAllChecking', [12, '1', '2', 'Note', ['/a.jpg', '/b.jpg']]],
+    ['updateJobLocation', [15, 1, 101, undefined, 2001]],
+    ['updateLatLong', [12, 16.8661, 96]],
+    ['getServiceReport', [12]],
+    ['createServiceReport', [16, 'job_finish', 'Done', ['/a.jpg']]],
+    ['getSpItem', []],
+    ['getSparePart', [12]],
+    ['createSparePart', [12, 41, '02', 'Belt', '/a.jpg']],
+    ['createJobFinish', [12, 'Note', 'U Thein Zaw', '12/ABC(N)123456', '09450022111', 'iVBORw0KGgo=']],
+    ['upadteInvoice', [601, '450000', 'Cash', 'iVBORw0KGgo=']],
+    ['getJobsByInquire', ['ENQ-0031']],
+    ['createJob', [classification, 'field', 'Overheats', { id: 31 }, 1, 2, '2024-03-07']],
+    ['getJobClassification', []],
+    ['getJobGroup', []],
+    ['getJobAssign', [12]],
+    ['getMechnic', []],
+    ['updateJobAssignMechanic', [12, 3, [4, 5]]],
+    ['getSystemItem', []],
+    ['getPhenomenon', []],
+    ['getAction', []],
+    ['createJobAnalytic', [12, 2, 23, 2, 4, 4, '3', 'Seal replaced']],
+    ['changepass', ['old', 'new', 'new']],
+    ['changeimg', [4, 'iVBORw0KGgo=']],
+    ['getJobsInfo', ['YGN']],
+    ['getMechanicCapacity', [3]],
+    ['getCourses', []],
+    ['getCourseImage', []],
+    ['getContent', [1]],
+    ['getQuiz', [102]],
+    ['createQuizResult', [102, [10212, 0]]],
+  ])('%s forwards its arguments, value and failure unchanged', async (name, args) => {
+    const spy = vi.spyOn(ApiClient.prototype, clientNameOf(name)) as unknown as MockInstance<Operation>;
+    const forward = (ApiRepository.instance as unknown as Record<string, Operation>)[name];
+    const value = { yielded: name };
+    const failure = new ApiError('Oops. Something went wrong.');
+    try {
+      spy.mockResolvedValueOnce(value).mockRejectedValueOnce(failure);
+      expect(await forward?.(...args)).toBe(value);
+      await expect(forward?.(...args)).rejects.toBe(failure);
+      expect(spy.mock.calls).toEqual([args, args]);
+    } finally {
+      spy.mockRestore();
+    }
+  });
+
+  it('offers no role or profile lookup, and every operation it offers is the client\'s', () => {
+    const names = Object.keys(ApiRepository.instance).filter((key) => key !== 'client');
+    expect(names).not.toContain('getRole');
+    expect(names).not.toContain('getProfile');
+    for (const name of names) expect(typeof ApiClient.prototype[clientNameOf(name)]).toBe('function');
   });
 });

@@ -3,6 +3,7 @@ import { JobAssign } from '../src/model/job_assign';
 import { Point } from '../src/model/action_point';
 import { Fields, parseJson, stringifyJson } from '../src/model/reading';
 import type { ApiClient } from '../src/repository/api_client';
+import { inquiryNumber } from '../server/seed/inquiries';
 import { failureOf, serverHarness } from './support/harness';
 
 const h = serverHarness();
@@ -162,6 +163,15 @@ describe('the job set-up demo data', () => {
     const [assign] = await client.getJobAssign(13);
     expect([assign?.jaMechanicLdrId, assign?.mechanicId?.map((m) => m.id)]).toEqual([4, [5, 6]]);
     expect(h.server.state.jobs.find((j) => j.id === 13)?.leaderId).toBe(4);
+  });
+
+  it('lists the job orders of an inquiry by its number, a job order made from it included', async () => {
+    const client = await h.signedIn('service head');
+    expect((await client.getJobsByInquire(inquiryNumber(33))).map((job) => job.id)).toEqual([14]);
+    const made = await client.createJob(installation, 'field', 'Second visit', { id: 33 }, 1, 2, '2026-12-21');
+    expect((await client.getJobsByInquire(inquiryNumber(33))).map((job) => String(job.id))).toEqual(['14', made.data]);
+    expect(await client.getJobsByInquire(inquiryNumber(99))).toEqual([]);
+    expect(await client.getJobs()).toHaveLength(h.server.state.jobs.length);
   });
 
   it('creates a scheduled job order for the inquiry, shown in the job list', async () => {

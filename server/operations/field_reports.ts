@@ -1,15 +1,15 @@
 import { num, str, type JsonObject } from '../protocol';
-import { seedCustomerContacts, type SeedCustomerContact } from '../seed/customer_contacts';
 import { seedFieldReports, sparePartCatalogue, type FieldReports } from '../seed/field_reports';
 import type { SeedJob } from '../seed/jobs';
 import type { ServerState } from '../state';
+import { customerTables } from './customer_tables';
 import { JOB_NOT_FOUND, findJob, floatNumber, serverNow } from './jobs';
 import type { OperationTable } from './types';
 import { listResult, statusResult } from './types';
 
 const reports = (state: ServerState) => state.table<FieldReports>('field_reports', seedFieldReports);
-const customerContacts = (state: ServerState) =>
-  state.table<SeedCustomerContact[]>('customer_contacts', seedCustomerContacts);
+// The customers, with the contacts offered for a call, are the customer family's table.
+const customerContacts = (state: ServerState) => customerTables(state).customers;
 
 /** A history list: the job's records of one kind, each with its id and the job as the server words it. */
 function history<T extends { id: number; jobId: number }>(

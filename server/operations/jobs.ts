@@ -1,8 +1,10 @@
 import { LosslessNumber } from 'lossless-json';
 import { num, plain, str } from '../protocol';
+import { inquiryNumber } from '../seed/inquiries';
 import type { SeedJob } from '../seed/jobs';
 import { seedWorkingTime, timesheetTypes, type SeedTimesheet, type WorkingTime } from '../seed/working_time';
 import type { ServerState } from '../state';
+import { textParam } from './param_checks';
 import type { OperationTable } from './types';
 import { listResult, statusResult } from './types';
 
@@ -64,7 +66,12 @@ function jobByWorkOrder(state: ServerState, workOrder: unknown): SeedJob | undef
 
 /** Job orders and working periods. */
 export const jobOperations: OperationTable = {
-  '/tovrel/get_job_order': ({ state }) => listResult(state.jobs.map(jobRecord)),
+  // With "enquire_no" (an inquiry's number text) only the job orders made from that inquiry.
+  '/tovrel/get_job_order': ({ params, state }) => {
+    const number = 'enquire_no' in params ? textParam(params, 'enquire_no') : undefined;
+    const jobs = number === undefined ? state.jobs : state.jobs.filter((job) => inquiryNumber(job.inquiryId) === number);
+    return listResult(jobs.map(jobRecord));
+  },
 
   // One assignment per job; the server writes false where a job has no leader.
   '/tovrel/get_mech_ldr': ({ params, state }) => {

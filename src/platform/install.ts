@@ -13,6 +13,8 @@ import { nativeLocationService } from './geolocation/native';
 import { webLocationService } from './geolocation/web';
 import type { Platform } from './platform';
 import { CapacitorKeyValueStore } from './preferences/capacitor';
+import { nativeSqliteStore } from './sqlite/native';
+import { webSqliteStore } from './sqlite/web';
 
 /** The adapters of the native shell or of a browser, whichever the app runs in. */
 export function devicePlatform(): Platform {
@@ -26,5 +28,6 @@ export function devicePlatform(): Platform {
     location: native ? nativeLocationService : webLocationService,
     dialer: native ? nativeDialer : webDialer,
     imagePicker: native ? nativeImagePicker : webImagePicker,
+    sqlite: native ? nativeSqliteStore() : webSqliteStore(),
   };
 }

@@ -5,6 +5,7 @@ import type { PhoneDialer } from './dialer/types';
 import type { FileSource } from './files/types';
 import type { LocationService } from './geolocation/types';
 import type { KeyValueStore } from './preferences/types';
+import type { SqliteStore } from './sqlite/types';
 
 /**
  * The device services the app uses, each behind a small interface. Start-up
@@ -26,6 +27,8 @@ export interface Platform {
   readonly dialer?: PhoneDialer;
   /** Takes or picks one photo; absent where none can be had. */
   readonly imagePicker?: ImagePicker;
+  /** On-device SQLite databases; absent where none can be kept. */
+  readonly sqlite?: SqliteStore;
 }
 
 let installed: Platform | undefined;

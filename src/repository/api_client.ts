@@ -19,6 +19,8 @@ import type { JobClassification } from '../model/job_classification';
 import * as jobSetup from './operations/job_setup';
 import * as account from './operations/account';
 import * as training from './operations/training';
+import * as places from './operations/places';
+import * as customers from './operations/customers';
 
 export const USER_NAME_KEY = 'user_name';
 
@@ -29,8 +31,11 @@ export function transportMessage(error: TransportError): string {
   return error.message;
 }
 
-const getRoleOperation = operation('/tovrel/get_user_role', (body) =>
-  Fields.of(resultOf(body), 'body.result').text('role'),
+// Passed on, so that getRole writes the failure's own text, not the generic one, before yielding none.
+const getRoleOperation = operation(
+  '/tovrel/get_user_role',
+  (body) => Fields.of(resultOf(body), 'body.result').text('role'),
+  'passedOn',
 );
 
 const getProfileOperation = operation(
@@ -279,7 +284,89 @@ export class ApiClient {
 
   // ---- Places ----
 
+  /** Every state and region; sends no params. */
+  getRegions() {
+    return this.send(places.getRegions);
+  }
+
+  /** The townships of the region with this place code (not its id). */
+  getTownships(srPcode: string) {
+    return this.send(places.getTownships, { state_region_id: srPcode });
+  }
+
+  /** The wards of the township, by its region's and its own place code. */
+  getWards(srPcode: string, tspPcode: string) {
+    return this.send(places.getWards, { state_region_id: srPcode, township_id: tspPcode });
+  }
+
+  /** The village tracts of the township, by place codes; the reply's list is also copied into the village store. */
+  getVillages(srPcode: string, tspPcode: string) {
+    return this.send(places.getVillages, { state_region_id: srPcode, township_id: tspPcode });
+  }
+
   // ---- Customers, machines and inquiries ----
+
+  /** Every customer with its contact persons. */
+  getCustomerList() {
+    return this.send(customers.getCustomerList, {});
+  }
+
+  /** Records a customer; the card code is the composed registration number. */
+  createCustomer(name: string, customerCode: string, phone: string, mobile: string, street: string) {
+    return this.send(customers.createCustomer, { customer_code: customerCode, name, phone, mobile, street });
+  }
+
+  /** The registration card state prefixes; sends no params. */
+  getNrc() {
+    return this.send(customers.getNrc);
+  }
+
+  /** Sends no params. */
+  getMachineCategory() {
+    return this.send(customers.getMachineCategory);
+  }
+
+  /** Sends no params. */
+  getBussinessUnit() {
+    return this.send(customers.getBussinessUnit);
+  }
+
+  /** Sends no params. */
+  getBranch() {
+    return this.send(customers.getBranch);
+  }
+
+  /** The machines of the customer with this id. */
+  getMachineListfilter(customerId: number) {
+    return this.send(customers.getMachineListfilter, { customer_id: customerId });
+  }
+
+  /** Records a machine for the signed-in user's partner. */
+  createMachine(name: string, categoryId: number, handleBranchId: number, businessUnitId: number, latestMachineLocation: string, defaultCode: string) {
+    return this.send(customers.createMachine, { name, partner_id: customers.signedInPartnerId, categ_id: categoryId, default_code: defaultCode, handle_branch: handleBranchId, business_unit_id: businessUnitId, latest_machine_location: latestMachineLocation });
+  }
+
+  getInquires() {
+    return this.send(customers.getInquires, {});
+  }
+
+  /** Records an inquiry for the customer's machine; the flags go as JSON booleans. */
+  createInquire(
+    customer: customers.InquiryCustomer | undefined,
+    machine: customers.InquiryMachine | undefined,
+    siteLocation: string,
+    callProblem: string,
+    urgent: boolean,
+    breakdown: boolean,
+    warranty: boolean,
+  ) {
+    return this.send(customers.createInquire, customers.createInquireParams(customer, machine, siteLocation, callProblem, urgent, breakdown, warranty));
+  }
+
+  /** Marks the inquiry solved by phone; the reply is not read. */
+  updateInquire(id: number) {
+    return this.send(customers.updateInquire, { id, state: customers.SOLVED_BY_PHONE });
+  }
 
   // ---- Job set-up ----
 

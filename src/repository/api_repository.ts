@@ -49,8 +49,23 @@ export class ApiRepository {
   upadteInvoice: ApiClient['upadteInvoice'] = (...args) => this.client.upadteInvoice(...args);
 
   // ---- Places ----
+  getRegions: ApiClient['getRegions'] = (...args) => this.client.getRegions(...args);
+  getTownships: ApiClient['getTownships'] = (...args) => this.client.getTownships(...args);
+  getWards: ApiClient['getWards'] = (...args) => this.client.getWards(...args);
+  getVillages: ApiClient['getVillages'] = (...args) => this.client.getVillages(...args);
 
   // ---- Customers, machines and inquiries ----
+  getCustomerList: ApiClient['getCustomerList'] = (...args) => this.client.getCustomerList(...args);
+  createCustomer: ApiClient['createCustomer'] = (...args) => this.client.createCustomer(...args);
+  getNrc: ApiClient['getNrc'] = (...args) => this.client.getNrc(...args);
+  getMachineCategory: ApiClient['getMachineCategory'] = (...args) => this.client.getMachineCategory(...args);
+  getBussinessUnit: ApiClient['getBussinessUnit'] = (...args) => this.client.getBussinessUnit(...args);
+  getBranch: ApiClient['getBranch'] = (...args) => this.client.getBranch(...args);
+  getMachineListfilter: ApiClient['getMachineListfilter'] = (...args) => this.client.getMachineListfilter(...args);
+  createMachine: ApiClient['createMachine'] = (...args) => this.client.createMachine(...args);
+  getInquires: ApiClient['getInquires'] = (...args) => this.client.getInquires(...args);
+  createInquire: ApiClient['createInquire'] = (...args) => this.client.createInquire(...args);
+  updateInquire: ApiClient['updateInquire'] = (...args) => this.client.updateInquire(...args);
 
   // ---- Job set-up ----
   getJobsByInquire: ApiClient['getJobsByInquire'] = (...args) => this.client.getJobsByInquire(...args);

@@ -1,5 +1,5 @@
 import { ResultItem } from '../model/result_item';
-import { Fields, ReadError, asObject, isJsonObject, stringifyJson } from '../model/reading';
+import { Fields, ReadError, asObject, stringifyJson } from '../model/reading';
 
 /**
  * How one server operation is declared: its path, how it reads the reply
@@ -65,13 +65,21 @@ function missing(path: string): never {
   throw new ReadError(path, 'a value', undefined);
 }
 
+/** The list at "result", "data", its elements unread. */
+export function listData(body: unknown): readonly unknown[] {
+  const data = Fields.of(resultOf(body), 'body.result').list('data');
+  if (data === undefined) return missing('body.result.data');
+  return data;
+}
+
+/** Each element of a list reply's data by the record's reader. */
+export function readList<T>(data: readonly unknown[], reader: (f: Fields) => T): T[] {
+  return data.map((element, index) => reader(Fields.of(element, `body.result.data[${index}]`)));
+}
+
 /** Reads "result", "data" as a list, each element by the record's reader. */
 export function listReply<T>(reader: (f: Fields) => T): (body: unknown) => T[] {
-  return (body) => {
-    const data = Fields.of(resultOf(body), 'body.result').list('data');
-    if (data === undefined) return missing('body.result.data');
-    return data.map((element, index) => reader(Fields.of(element, `body.result.data[${index}]`)));
-  };
+  return (body) => readList(listData(body), reader);
 }
 
 /** Reads a ResultItem from "result". */
@@ -79,9 +87,9 @@ export function resultReply(body: unknown): ResultItem {
   return ResultItem.fromJson(Fields.of(resultOf(body), 'body.result'));
 }
 
-/** The "result" member itself, whatever it holds; none when missing. */
+/** The "result" member itself, whatever it holds; none when missing. A body that is no object is unreadable. */
 export function rawReply(body: unknown): unknown {
-  return isJsonObject(body) ? body.result : undefined;
+  return asObject(body, 'body').result;
 }
 
 /** The reply is not looked at. */

@@ -5,6 +5,7 @@ import GroupWorkIcon from '@mui/icons-material/GroupWork';
 import HomeIcon from '@mui/icons-material/Home';
 import PersonIcon from '@mui/icons-material/Person';
 import WorkIcon from '@mui/icons-material/Work';
+import { JobsWidget } from './jobs_widget';
 import { TitleBar } from './navigation/title_bar';
 
 export interface MainTab {
@@ -28,7 +29,7 @@ function titleOnly(title: string): ComponentType {
 /** The main navigation's tabs in their order. */
 export const MAIN_TABS: readonly MainTab[] = [
   { label: 'Home', icon: HomeIcon, screen: titleOnly('Home') },
-  { label: 'Jobs', icon: WorkIcon, screen: titleOnly('Job') },
+  { label: 'Jobs', icon: WorkIcon, screen: JobsWidget },
   { label: 'Inquires', icon: GroupWorkIcon, screen: titleOnly('Inquire'), roles: ['administrator', 'service head'] },
   { label: 'Courses', icon: BookIcon, screen: titleOnly('Course') },
   { label: 'Profile', icon: PersonIcon, screen: titleOnly('Profile') },

@@ -6,6 +6,8 @@ import { fileCookieStoreProvider } from '../../src/platform/cookies/file_store';
 import { nodeFileSource } from '../../src/platform/files/node';
 import { installPlatform } from '../../src/platform/platform';
 import { MemoryKeyValueStore } from '../../src/platform/preferences/types';
+import { nodeSqliteStore } from '../../src/platform/sqlite/node';
+import { DatabaseHelper } from '../../src/database/db_provider';
 import { ApiClient } from '../../src/repository/api_client';
 import { defaultSettings, type ServerSettings } from '../../src/repository/settings';
 import { startTestServer, type TestServer } from '../../server/index';
@@ -38,8 +40,10 @@ export function serverHarness(): Harness {
       cookies: fileCookieStoreProvider(harness.documents),
       preferences: harness.preferences,
       files: nodeFileSource,
+      sqlite: nodeSqliteStore(harness.documents),
     });
     ApiClient.endRun();
+    DatabaseHelper.endRun();
   });
   harness.client = (settings = {}) => new ApiClient({ ...defaultSettings, baseUrl: harness.server.url, ...settings });
   harness.signedIn = async (role = 'mechanic leader', settings = {}) => {

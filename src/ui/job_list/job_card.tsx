@@ -3,7 +3,6 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
-import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import LocationOnIcon from '@mui/icons-material/LocationOn';
 import WorkIcon from '@mui/icons-material/Work';
@@ -34,30 +33,49 @@ export function LabelledRow({ label, value, width = 100, alignTop = false }: {
   );
 }
 
+/** The card's body. Plain elements under one style rule: the list redraws many of these on each keystroke. */
 function CardContent({ job }: { readonly job: JobItem }) {
+  const rows: readonly (readonly [string, string])[] = [
+    ['Machine', job.machineCategoryCompleteName ?? ''],
+    ['Problem', job.problem ?? ''],
+    ['Job Type', job.jobType ?? ''],
+    ['Status', job.state ?? ''],
+  ];
   return (
-    <Box sx={{ p: '12px' }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, pb: 1 }}>
+    <Box sx={cardStyle}>
+      <div className="heading">
         <WorkIcon aria-hidden sx={{ color: PRIMARY }} />
-        <Typography variant="titleMedium" component="h2">
-          {job.workOrderNumber ?? ''}
-        </Typography>
-      </Box>
-      <Divider sx={{ borderColor: 'grey.300' }} />
-      <Box sx={{ py: 1 }}>
-        <LabelledRow label="Machine" value={job.machineCategoryCompleteName ?? ''} />
-        <LabelledRow label="Problem" value={job.problem ?? ''} />
-        <LabelledRow label="Job Type" value={job.jobType ?? ''} />
-        <LabelledRow label="Status" value={job.state ?? ''} />
-      </Box>
-      <Divider sx={{ borderColor: 'grey.300' }} />
-      <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1, pt: 1 }}>
+        <h2>{job.workOrderNumber ?? ''}</h2>
+      </div>
+      <hr />
+      <div className="rows">
+        {rows.map(([label, value]) => (
+          <div key={label} className="row">
+            <span className="label">{label}</span>
+            <span className="value">{value}</span>
+          </div>
+        ))}
+      </div>
+      <hr />
+      <div className="address">
         <LocationOnIcon aria-hidden sx={{ color: PRIMARY, fontSize: 20 }} />
-        <Typography variant="bodySmall">{JobItem.address(job)}</Typography>
-      </Box>
+        <span>{JobItem.address(job)}</span>
+      </div>
     </Box>
   );
 }
+
+const cardStyle = {
+  p: '12px',
+  '& .heading': { display: 'flex', alignItems: 'center', gap: 1, pb: 1 },
+  '& h2': { m: 0, typography: 'titleMedium' },
+  '& hr': { m: 0, border: 0, borderTop: 1, borderColor: 'grey.300' },
+  '& .rows': { py: 1 },
+  '& .row': { display: 'flex', alignItems: 'baseline', py: '3px' },
+  '& .label': { typography: 'bodyLarge', width: 100, flexShrink: 0 },
+  '& .value': { typography: 'bodySmall', flex: 1, minWidth: 0, overflowWrap: 'anywhere' },
+  '& .address': { display: 'flex', alignItems: 'flex-start', gap: 1, pt: 1, typography: 'bodySmall' },
+} as const;
 
 /**
  * One job of the list. A scheduled job offers "Reject" and "1.Accept" and

@@ -8,12 +8,15 @@ export interface GrowingWindow<T> {
   readonly hasMore: boolean;
 }
 
+/** Cards drawn at first and added per step: a few screens' worth of job cards. */
+export const PAGE_SIZE = 10;
+
 /**
  * Draws a long list a page at a time, so that a search or filter over
  * thousands of jobs redraws only what fits on the screen. A new list starts
  * again from its first page.
  */
-export function useGrowingWindow<T>(items: readonly T[], pageSize = 30): GrowingWindow<T> {
+export function useGrowingWindow<T>(items: readonly T[], pageSize = PAGE_SIZE): GrowingWindow<T> {
   const [window, setWindow] = useState({ items, count: pageSize });
   let count = window.count;
   if (window.items !== items) {

@@ -1,0 +1,166 @@
+import { useCallback, useEffect, useState } from 'react';
+import Box from '@mui/material/Box';
+import type { JobItem } from '../model/job_item';
+import type { PopupItem } from '../model/popup_item';
+import { ResultItem } from '../model/result_item';
+import { ApiRepository } from '../repository/api_repository';
+import { GlobalData } from '../util/global_data';
+import { Loading } from '../util/loading';
+import { NoData } from '../util/no_data_widget';
+import { UIExtension } from '../util/ui_extension';
+import { useBusyCall } from '../util/use_busy_call';
+import { useLoad } from '../util/use_load';
+import { PullToRefresh } from './gestures/pull_to_refresh';
+import { JobDetailWidget } from './job_detail/job_detail_widget';
+import { JobCard } from './job_list/job_card';
+import { JOB_FILTERS, SCHEDULED, jobsInState, searchJobs, sortByState } from './job_list/job_list';
+import { JobListTitle } from './job_list/job_list_title';
+import { NOT_THE_LEADER, isJobLeader } from './job_list/leader_check';
+import { useGrowingWindow } from './job_list/use_growing_window';
+import { useNavigator } from './navigation/navigator';
+
+export const NO_JOB = 'There is no job.';
+export const ACCEPT_QUESTION = 'Are you sure you want to accept this job?';
+export const REJECT_QUESTION = 'Are you sure you want to reject this job?';
+export const REASON = 'Reason';
+export const ONLY_REJECT = 'Mechanic Leader can only reject.';
+
+/**
+ * The "Jobs" tab: every job order, sorted by state code, with a state filter
+ * and a search in the title bar. Only a scheduled job's mechanic leader may
+ * accept or reject it; any other job opens its job order screen.
+ */
+export function JobsWidget() {
+  const navigator = useNavigator();
+  const { isLoading: isLoadingJobs, load } = useLoad();
+  // The leader check, the accept and the reject keep the screen busy like a load.
+  const { isBusy: isActing, run } = useBusyCall();
+  const isLoading = isLoadingJobs || isActing;
+  const [jobs, setJobs] = useState<readonly JobItem[]>([]);
+  const [shownJobs, setShownJobs] = useState<readonly JobItem[]>([]);
+  const [isSearching, setSearching] = useState(false);
+  const [searchText, setSearchText] = useState('');
+
+  const loadJobs = useCallback(
+    () =>
+      load(
+        () => ApiRepository.instance.getJobs(),
+        (list) => {
+          // After every load the cards show all jobs, whatever the search field or the filter holds.
+          const sorted = sortByState(list);
+          setJobs(sorted);
+          setShownJobs(sorted);
+        },
+        { emptyAlert: NO_JOB },
+      ),
+    [load],
+  );
+
+  useEffect(() => {
+    void loadJobs();
+  }, [loadJobs]);
+
+  const buildSearchList = (text: string) => {
+    setSearchText(text);
+    setShownJobs(searchJobs(jobs, text));
+  };
+
+  const filter = (item: PopupItem) => setShownJobs(jobsInState(jobs, item.value));
+
+  const acceptJob = useCallback(
+    (id: number) =>
+      UIExtension.showConfirmDialog(ACCEPT_QUESTION, () => {
+        // No reply is read: whatever arrives counts as an acceptance.
+        void run(() => ApiRepository.instance.acceptJob(id), () => void loadJobs());
+      }),
+    [run, loadJobs],
+  );
+
+  const rejectJob = useCallback(
+    (id: number) =>
+      UIExtension.showConfirmDialog(REJECT_QUESTION, () => {
+        void run(
+          async () => {
+            const reason = await UIExtension.showPromptDialog(REASON);
+            return reason === undefined ? undefined : ApiRepository.instance.rejectJob(id, reason);
+          },
+          (result) => {
+            if (result === undefined) return;
+            if (ResultItem.succeeded(result)) void loadJobs();
+            else void UIExtension.showAlertDialog(ONLY_REJECT);
+          },
+        );
+      }),
+    [run, loadJobs],
+  );
+
+  const checkMechnicLeader = useCallback(
+    (job: JobItem, accept: boolean) => {
+      const id = job.id ?? 0;
+      void run(
+        () => ApiRepository.instance.getMechnicLeader(job.workOrderNumber ?? ''),
+        (leaders) => {
+          if (!isJobLeader(leaders, GlobalData.profile)) {
+            void UIExtension.showAlertDialog(NOT_THE_LEADER);
+            return;
+          }
+          void (accept ? acceptJob(id) : rejectJob(id));
+        },
+      );
+    },
+    [run, acceptJob, rejectJob],
+  );
+
+  const openJob = useCallback(
+    (job: JobItem) => {
+      if (job.state !== SCHEDULED) void navigator.push(<JobDetailWidget job={job} />);
+    },
+    [navigator],
+  );
+
+  let body;
+  if (isLoading) body = <Loading />;
+  else if (shownJobs.length === 0) body = <NoData />;
+  else {
+    body = (
+      <PullToRefresh onRefresh={() => void loadJobs()}>
+        <JobCards jobs={shownJobs} onOpen={openJob} onDecide={checkMechnicLeader} />
+      </PullToRefresh>
+    );
+  }
+
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <JobListTitle
+        filters={JOB_FILTERS}
+        onFilter={filter}
+        isSearching={isSearching}
+        onSearchOpen={() => setSearching(true)}
+        onSearchClose={() => {
+          setSearching(false);
+          // Clearing the field is a change of it: the cards show all jobs again.
+          buildSearchList('');
+        }}
+        searchValue={searchText}
+        onSearchChange={buildSearchList}
+      />
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</Box>
+    </Box>
+  );
+}
+
+function JobCards({ jobs, onOpen, onDecide }: {
+  readonly jobs: readonly JobItem[];
+  readonly onOpen: (job: JobItem) => void;
+  readonly onDecide: (job: JobItem, accept: boolean) => void;
+}) {
+  const { visible, sentinel, hasMore } = useGrowingWindow(jobs);
+  return (
+    <Box sx={{ py: '6px' }}>
+      {visible.map((job, index) => (
+        <JobCard key={job.id ?? `at-${index}`} job={job} onOpen={onOpen} onDecide={onDecide} />
+      ))}
+      {hasMore && <Box ref={sentinel} sx={{ height: '1px' }} />}
+    </Box>
+  );
+}

@@ -1,0 +1,42 @@
+import { chromium } from '@playwright/test';
+import { startTestServer } from '../server/index';
+
+const server = await startTestServer({ staticDir: 'dist' });
+const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--disable-gpu'] });
+const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US', timezoneId: 'Asia/Yangon' });
+await context.grantPermissions(['geolocation'], { origin: server.url });
+await context.setGeolocation({ latitude: 16.8661, longitude: 96.1951 });
+const page = await context.newPage();
+page.on('console', (m) => { if (m.type() === 'error') console.log('console:', m.text()); });
+const out = process.argv[2] ?? 'tmp_shots';
+await page.goto(server.url);
+await page.getByLabel('Office Mail or Employee No').fill('leader@quorvane.example');
+await page.getByLabel('Password', { exact: true }).fill('leader-demo');
+await page.getByRole('button', { name: 'LOGIN' }).click();
+await page.getByRole('tab', { name: 'Jobs', exact: true }).click();
+await page.getByRole('article', { name: 'WO0013' }).waitFor();
+await page.screenshot({ path: `${out}/list.png` });
+await page.getByRole('button', { name: 'Filter' }).click();
+await page.screenshot({ path: `${out}/filter_menu.png` });
+await page.keyboard.press('Escape');
+await page.getByRole('button', { name: 'Search' }).click();
+await page.keyboard.type('wo001');
+await page.screenshot({ path: `${out}/search.png` });
+await page.getByRole('button', { name: 'Close search' }).click();
+await page.getByRole('article', { name: 'WO0012' }).click();
+await page.getByText('Working Status').waitFor();
+await page.screenshot({ path: `${out}/status.png` });
+await page.mouse.wheel(0, 600);
+await page.screenshot({ path: `${out}/status_scrolled.png` });
+await page.getByRole('tab', { name: 'Detail' }).click();
+await page.screenshot({ path: `${out}/detail.png` });
+await page.getByRole('tab', { name: 'History' }).click();
+await page.getByText('Call Duration').first().waitFor();
+await page.screenshot({ path: `${out}/history_calls.png` });
+for (const [name, file] of [['Overall Checking', 'history_checking'], ['Service Report', 'history_service'], ['Spare Part', 'history_spare']] as const) {
+  await page.getByRole('tab', { name }).click();
+  await page.getByText('Work Order Id').first().waitFor();
+  await page.screenshot({ path: `${out}/${file}.png` });
+}
+await browser.close();
+await server.close();
