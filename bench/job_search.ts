@@ -111,7 +111,8 @@ try {
     times.push(Number(await page.evaluate('window.probe')));
   }
 
-  if (process.env.BENCH_DETAIL) console.log(KEYS.map((k, i) => `${k}:${times[i]!.toFixed(0)}`).join(" "));
+  // BENCH_DETAIL=1 prints each key with its time, to see which changes of the list cost most.
+  if (process.env.BENCH_DETAIL) console.log(KEYS.map((key, i) => `${key}:${times[i]!.toFixed(0)}`).join(' '));
   const ordered = [...times].sort((a, b) => a - b);
   const at = (q: number) => ordered[Math.min(ordered.length - 1, Math.floor(q * ordered.length))]!;
   console.log(`job_search: ${JOBS} jobs, ${times.length} keystrokes, keystroke to updated list in Chromium at 390x844`);

@@ -1,8 +1,11 @@
+import { jobRecord } from '../server/operations/jobs';
 import { rpcResult } from '../server/protocol';
+import { seedJobs } from '../server/seed/jobs';
 import { expect, test } from './fixtures';
 import { answerDialog, answerPrompt, dialog, screenTitle } from './helpers';
 import {
   PATHS,
+  answerDialogThen,
   answerPromptThenAlert,
   busyPanel,
   chooseFilter,
@@ -93,6 +96,19 @@ test.describe('the job list', () => {
     await expect(page.getByText('No Data')).toBeVisible();
   });
 
+  test('a long list draws more cards as it is scrolled, down to the last job', async ({ page, server }) => {
+    const template = jobRecord(seedJobs()[0]!);
+    const many = Array.from({ length: 45 }, (_, i) => ({ ...template, id: 100 + i, work_order_number: `WO${100 + i}` }));
+    server.state.controls.nextReply(PATHS.jobs, { body: rpcResult({ data: many }) });
+    await openJobs(page);
+    const last = jobCard(page, 'WO144');
+    await expect(async () => {
+      await page.getByTestId('pull-to-refresh').evaluate((list) => list.scrollTo(0, list.scrollHeight));
+      await expect(last).toBeVisible({ timeout: 500 });
+    }).toPass();
+    expect(await shownJobs(page)).toEqual(many.map((j) => j.work_order_number));
+  });
+
   test('a scheduled job opens nothing when its card is tapped; any other job opens its order screen', async ({ page }) => {
     await openJobs(page);
     await jobCard(page, 'WO0013').getByRole('heading').click();
@@ -112,6 +128,26 @@ test.describe('accepting and rejecting a job', () => {
     expect(paramsSent(server.state.controls.requestsTo(PATHS.accept))).toEqual([{ id: 13 }]);
     expect(server.state.controls.requestsTo(PATHS.jobs)).toHaveLength(2);
     await expect(jobCard(page, 'WO0013').getByRole('button', { name: '1.Accept' })).toHaveCount(0);
+  });
+
+  test('any reply to the acceptance counts as one, even a JSON-RPC error, and the list reloads', async ({ page, server }) => {
+    server.state.controls.nextReply(PATHS.accept, { body: '{"jsonrpc": "2.0", "error": {"message": "ignored"}}' });
+    await openJobs(page);
+    await jobCard(page, 'WO0013').getByRole('button', { name: '1.Accept' }).click();
+    await answerDialog(page, 'Are you sure you want to accept this job?');
+    await expect.poll(() => server.state.controls.requestsTo(PATHS.jobs).length).toBe(2);
+    await expect(busyPanel(page)).toHaveCount(0);
+    await expect(dialog(page)).toHaveCount(0);
+  });
+
+  test('a failed acceptance alerts the failure and does not reload', async ({ page, server }) => {
+    server.state.controls.nextReply(PATHS.accept, { status: 503 });
+    await openJobs(page);
+    await jobCard(page, 'WO0013').getByRole('button', { name: '1.Accept' }).click();
+    await answerDialogThen(page, 'Are you sure you want to accept this job?', 'Exception: Http status error [503]');
+    await answerDialog(page, 'Exception: Http status error [503]');
+    await expect(jobCard(page, 'WO0013')).toContainText('03_scheduled');
+    expect(server.state.controls.requestsTo(PATHS.jobs)).toHaveLength(1);
   });
 
   test('"Cancel" on the confirmation sends nothing', async ({ page, server }) => {

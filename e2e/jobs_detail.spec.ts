@@ -16,6 +16,7 @@ import {
   pullDown,
   screenTab,
   swipe,
+  touchDrag,
 } from './jobs_pages';
 
 const SITE = { latitude: 16.8661, longitude: 96 };
@@ -63,6 +64,27 @@ test.describe('the job order screen', () => {
     await expect(info.getByText('Machine').locator('..')).toHaveText('Machine');
     await expect(info.getByText('Address').locator('..')).toHaveText('Address');
     await expect(page.getByRole('region', { name: 'Customer Information' })).toContainText('Golden Harvest Agro Co., Ltd.');
+  });
+});
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true });
+
+  test('a finger swipes between the tabs and pulls the periods down to reload them', async ({ page, server }) => {
+    await openJobs(page);
+    await openJob(page, 'WO0012');
+    const panel = await page.getByRole('tabpanel').boundingBox();
+    if (!panel) throw new Error('no tab panel');
+    const y = panel.y + 300;
+    await touchDrag(page, { x: panel.x + 320, y }, { x: panel.x + 60, y: y + 10 });
+    await expect(screenTab(page, 'Detail')).toHaveAttribute('aria-selected', 'true');
+    await touchDrag(page, { x: panel.x + 60, y }, { x: panel.x + 320, y: y - 10 });
+    await expect(page.getByRole('heading', { name: 'Working Status' })).toBeVisible();
+    expect(server.state.controls.requestsTo(PATHS.periods)).toHaveLength(2);
+
+    await touchDrag(page, { x: panel.x + 200, y: panel.y + 20 }, { x: panel.x + 200, y: panel.y + 320 });
+    await expect.poll(() => server.state.controls.requestsTo(PATHS.periods).length).toBe(3);
+    await expect(screenTab(page, 'Job')).toHaveAttribute('aria-selected', 'true');
   });
 });
 
@@ -167,6 +189,16 @@ test.describe('working periods', () => {
     await answerDialog(page, 'Exception: Http status error [502]');
     await expect(page.getByRole('article')).toHaveCount(2);
     expect(server.state.controls.requestsTo(PATHS.periods)).toHaveLength(1);
+  });
+
+  test('a failed load of the kinds alerts the failure and loads no periods', async ({ page, server }) => {
+    server.state.controls.nextReply(PATHS.kinds, { status: 500, body: '{"message": "Working status is offline."}' });
+    await openJobs(page);
+    await jobCard(page, 'WO0012').click();
+    await answerDialog(page, 'Exception: Working status is offline.');
+    await expect(page.getByRole('heading', { name: 'Working Status' })).toBeVisible();
+    await expect(page.getByRole('article')).toHaveCount(0);
+    expect(server.state.controls.requestsTo(PATHS.periods)).toHaveLength(0);
   });
 
   test('the pull-down gesture reloads the kinds and the periods', async ({ page, server }) => {

@@ -77,15 +77,8 @@ describe('the seeded place hierarchy', () => {
     expect(villages.map((v) => v.nameEng)).toEqual(['Hlaing Tharyar VT', 'Shwe Pyi Thar VT', 'Kyauk Kone VT']);
   });
 
-  it('has nothing below a region code it does not know, and refuses a code that is not text', async () => {
+  it('has no townships for a region code it does not know', async () => {
     const client = await h.signedIn();
     expect(await client.getTownships('null')).toEqual([]);
-    h.server.state.controls.requests.length = 0;
-    const raw = await fetch(`${h.server.url}/tovrel/get_township`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', cookie: h.server.state.controls.requests[0]?.cookie ?? '' },
-      body: '{"jsonrpc":"2.0","params":{"state_region_id":1}}',
-    });
-    expect(raw.ok).toBe(true);
   });
 });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useLayoutEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import type { JobItem } from '../model/job_item';
 import type { PopupItem } from '../model/popup_item';
@@ -56,7 +56,8 @@ export function JobsWidget() {
     [load],
   );
 
-  useEffect(() => {
+  // Before the first paint, so the tab opens on the busy panel rather than a moment of "No Data".
+  useLayoutEffect(() => {
     void loadJobs();
   }, [loadJobs]);
 

@@ -40,14 +40,21 @@ export function JobDetailWidget({ job }: { readonly job: JobItem }) {
             sx={{ '& .MuiTabs-indicator': { bgcolor: 'white' } }}
           >
             {TABS.map((t, i) => (
-              <Tab key={t.label} label={t.label} icon={t.icon} id={`job-tab-${i}`} aria-controls="job-tab-panel" sx={{ textTransform: 'none', minHeight: 64 }} />
+              <Tab
+                key={t.label}
+                label={t.label}
+                icon={t.icon}
+                id={`job-tab-${i}`}
+                aria-controls="job-tab-panel"
+                sx={{ textTransform: 'none', minHeight: 64 }}
+              />
             ))}
           </Tabs>
         }
       />
       <SwipeTabPanel id="job-tab-panel" tabId={`job-tab-${index}`} index={index} count={TABS.length} onChange={setIndex}>
-          {tab.content(job)}
-        </SwipeTabPanel>
+        {tab.content(job)}
+      </SwipeTabPanel>
     </Box>
   );
 }

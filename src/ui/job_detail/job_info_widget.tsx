@@ -3,7 +3,6 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import { JobItem } from '../../model/job_item';
-import { LabelledRow } from '../job_list/job_card';
 
 /** The job's and its customer's details, from the job record alone. */
 export function JobInfoWidget({ job }: { readonly job: JobItem }) {
@@ -33,5 +32,24 @@ function InfoCard({ heading, children }: { readonly heading: string; readonly ch
       </Typography>
       {children}
     </Card>
+  );
+}
+
+/** A label in its column 100 wide and its value beside it. */
+function LabelledRow({ label, value, alignTop = false }: {
+  readonly label: string;
+  readonly value: string;
+  /** Keeps the label at the top when the value wraps. */
+  readonly alignTop?: boolean;
+}) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: alignTop ? 'flex-start' : 'baseline', py: '3px' }}>
+      <Typography variant="bodyLarge" sx={{ width: 100, flexShrink: 0 }}>
+        {label}
+      </Typography>
+      <Typography variant="bodySmall" sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
+        {value}
+      </Typography>
+    </Box>
   );
 }

@@ -3,7 +3,6 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
-import Typography from '@mui/material/Typography';
 import LocationOnIcon from '@mui/icons-material/LocationOn';
 import WorkIcon from '@mui/icons-material/Work';
 import { JobItem } from '../../model/job_item';
@@ -12,26 +11,6 @@ import { SCHEDULED } from './job_list';
 
 export const REJECT = 'Reject';
 export const ACCEPT = '1.Accept';
-
-/** A label in its fixed-width column and its value beside it. */
-export function LabelledRow({ label, value, width = 100, alignTop = false }: {
-  readonly label: string;
-  readonly value: string;
-  readonly width?: number | string;
-  /** Keeps the label at the top when the value wraps. */
-  readonly alignTop?: boolean;
-}) {
-  return (
-    <Box sx={{ display: 'flex', alignItems: alignTop ? 'flex-start' : 'baseline', py: '3px' }}>
-      <Typography variant="bodyLarge" sx={{ width, flexShrink: 0 }}>
-        {label}
-      </Typography>
-      <Typography variant="bodySmall" sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
-        {value}
-      </Typography>
-    </Box>
-  );
-}
 
 /** The card's body. Plain elements under one style rule: the list redraws many of these on each keystroke. */
 function CardContent({ job }: { readonly job: JobItem }) {
