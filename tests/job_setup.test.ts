@@ -182,6 +182,16 @@ describe('the job set-up demo data', () => {
     expect(created).toMatchObject({ state: '03_scheduled', jobType: 'workshop', problem: 'Brake check', customerId: 21 });
   });
 
+  it('makes the first job order of a new inquiry from its customer and machine', async () => {
+    const client = await h.signedIn('service head');
+    const inquiry = (await client.getInquires()).find((i) => i.state === '01_new');
+    const result = await client.createJob(installation, 'field', 'First visit', { id: inquiry?.id }, 1, 2, '2026-12-21');
+    expect(result.status).toBe(true);
+    const [created] = await client.getJobsByInquire(inquiry?.enquireNo ?? '');
+    expect(created).toMatchObject({ state: '03_scheduled', problem: 'First visit', customerName: expect.any(String) });
+    expect((await client.getInquires()).find((i) => i.id === inquiry?.id)?.state).toBe('02_job_created');
+  });
+
   it.each([
     ['an unknown classification', { id: 99, name: 'X', stdHours: 1 }, 'field', '2026-12-21', 'Unknown job classification.'],
     ['a job type other than field or workshop', installation, 'remote', '2026-12-21', 'The job type is field or workshop.'],

@@ -1,5 +1,6 @@
 import type { SeedJob } from '../seed/jobs';
 import type { ServerState } from '../state';
+import { customerTables } from './customer_tables';
 import { serverNow } from './jobs';
 import { capacityTable, classificationNameOfJob, jobSetupTables } from './job_setup_tables';
 import { dateParam, intListParam, intParam, textParam } from './param_checks';
@@ -26,21 +27,37 @@ function assignmentRecord(state: ServerState, job: SeedJob) {
   };
 }
 
-/** The job order made from an inquiry: the customer and machine of the inquiry's earlier job order. */
+/** The job order made from an inquiry: its customer, machine and the customer's phone. */
 function scheduledJob(state: ServerState, inquiryId: number, jobType: string, problem: string): SeedJob | undefined {
-  const model = state.jobs.find((job) => job.inquiryId === inquiryId);
-  if (!model) return undefined;
+  const tables = customerTables(state);
+  const inquiry = tables.inquiries.find((i) => i.id === inquiryId);
+  if (!inquiry) return undefined;
+  const customer = tables.customers.find((c) => c.id === inquiry.customerId);
+  const machine = tables.machines.find((m) => m.id === inquiry.machineId);
   const id = Math.max(0, ...state.jobs.map((job) => job.id)) + 1;
+  inquiry.state = '02_job_created';
   return {
-    ...model,
     id,
     work_order_number: `WO${String(id).padStart(4, '0')}`,
     work_order_open_date_time: serverNow(),
     job_type: jobType,
     problem,
     state: '03_scheduled',
+    village_tract_id: null,
+    ward_id: null,
+    township_id: null,
+    states_regions_id: null,
     job_side_distance: null,
+    machine_id: machine?.name ?? '',
+    machine_serial_no: machine?.default_code ?? '',
+    machine_category_complete_name: inquiry.machine_category_complete_name ?? '',
+    engine_serial_no: machine?.engine_serial_no ?? '',
+    engine_category_complete_name: inquiry.engine_category_complete_name ?? '',
+    customer_id: customer?.id ?? 0,
+    customer_name: customer?.name ?? '',
+    phone: customer?.phone ?? inquiry.phone ?? '',
     leaderId: 0,
+    inquiryId,
   };
 }
 
