@@ -1,24 +1,15 @@
 // @vitest-environment jsdom
+import { repositoryDouble } from './support/repository_double';
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JobItem } from '../src/model/job_item';
 import { installPlatform, platform } from '../src/platform/platform';
-import type { ApiClient } from '../src/repository/api_client';
 import { JobStatusWidget } from '../src/ui/job_detail/job_status_widget';
 import { useNavigator } from '../src/ui/navigation/navigator';
 import { serverHarness } from './support/harness';
 import { ScriptedLocation } from './support/scripted_location';
 import { answerDialog, closeAllDialogs, dialogText, renderApp } from './support/ui';
 
-// The tab reaches the server through the repository; here it is a client of the test server.
-const repository = vi.hoisted(() => ({ client: undefined as unknown }));
-vi.mock('../src/repository/api_repository', () => ({
-  ApiRepository: {
-    get instance() {
-      return repository.client;
-    },
-  },
-}));
 
 const JOB: JobItem = { id: 12, workOrderNumber: 'WO0012', customerId: 21 };
 const START = '/tovrel/start_job';
@@ -35,7 +26,7 @@ describe('the job status tab', () => {
   let location: ScriptedLocation;
 
   beforeEach(async () => {
-    repository.client = await h.signedIn('mechanic leader');
+    repositoryDouble.client = await h.signedIn('mechanic leader');
     location = new ScriptedLocation();
     installPlatform({ ...platform(), location });
   });
@@ -98,7 +89,7 @@ describe('the job status tab', () => {
   });
 
   it('sends nothing when the tab is closed while the position is being read', async () => {
-    const start = vi.spyOn(repository.client as ApiClient, 'startTimesheets');
+    const start = vi.spyOn(repositoryDouble.client!, 'startTimesheets');
     location.hold();
     const { back } = await openTab();
     await startStandby();
