@@ -59,12 +59,44 @@ export const pictureFile = (name: string, width: number, height: number, colour:
   buffer: solidPng(width, height, colour),
 });
 
+/** A text field of the shown page by its label (pages under it are hidden, not gone). */
+export function field(page: Page, label: string) {
+  return page.getByRole('textbox', { name: label, exact: true });
+}
+
 /** Taps "Add", picks the source in the chooser and feeds the file to the file input it opens. */
 export async function addPhoto(page: Page, source: 'Camera' | 'Gallery', file: PictureFile): Promise<void> {
   await page.getByRole('button', { name: 'Add', exact: true }).click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('dialog').getByRole('button', { name: source, exact: true }).click();
   await (await chooser).setFiles(file);
+}
+
+/**
+ * Stands in for the phone app: a followed dial link is caught and kept, so
+ * the browser does not try to hand it to a program of the machine (which
+ * leaves headless Chromium dropping the next input events).
+ */
+export async function catchDialLinks(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const dialled: string[] = [];
+    Object.defineProperty(window, '__dialled', { value: dialled });
+    document.addEventListener(
+      'click',
+      (event) => {
+        const link = event.target instanceof Element ? event.target.closest('a[href^="tel:"]') : null;
+        if (!link) return;
+        event.preventDefault();
+        dialled.push(link.getAttribute('href') ?? '');
+      },
+      true,
+    );
+  });
+}
+
+/** The dial links followed so far, in order. */
+export function dialledLinks(page: Page): Promise<string[]> {
+  return page.evaluate(() => [...((window as unknown as { __dialled?: string[] }).__dialled ?? [])]);
 }
 
 /** The phone app comes to the front (the page is hidden) and, `seconds` later, leaves again. */

@@ -2,7 +2,7 @@ import type { TestServer } from '../server/index';
 import { expect, test, type Page } from './fixtures';
 import { answerDialog, dialog, expectDialog, screenTitle } from './helpers';
 import { openJob, openJobs } from './jobs_pages';
-import { addPhoto, pictureFile, sign } from './report_helpers';
+import { addPhoto, field, pictureFile, sign } from './report_helpers';
 
 const REQUIRED = 'This field is required.';
 const PHOTO = pictureFile('photo.png', 64, 48, [10, 120, 60]);
@@ -75,19 +75,19 @@ test.describe('the overall checking report', () => {
   test('checks the note, then the photos, then location services, sending nothing before all pass', async ({ page, server }) => {
     // Job 12 has its township, so the report page opens straight away; no location is granted.
     await openStep(page, 'WO0012', '6.Overall Checking');
-    await expect(page.getByLabel('Machine Hr')).toBeVisible();
+    await expect(field(page, 'Machine Hr')).toBeVisible();
     await submitButton(page).click();
     await expectFieldMessages(page, server, 1, SENT);
 
-    await page.getByLabel('Note').fill('Checked');
+    await field(page, 'Note').fill('Checked');
     await submitButton(page).click();
     await expectAloneAndNothingSent(page, server, 'Please add photos.', SENT);
 
     await addPhoto(page, 'Camera', PHOTO);
     await submitButton(page).click();
     await expectAloneAndNothingSent(page, server, 'You need to open location.', SENT);
-    await expect(page.getByLabel('Machine Hr')).toHaveValue('0.0');
-    await expect(page.getByLabel('Machine Km')).toHaveValue('0.0');
+    await expect(field(page, 'Machine Hr')).toHaveValue('0.0');
+    await expect(field(page, 'Machine Km')).toHaveValue('0.0');
   });
 
   test('takes six photos at most: the "Add" tile goes with the sixth and comes back when one is removed', async ({ page }) => {
@@ -109,7 +109,7 @@ test.describe('the service report', () => {
     await expect(page.getByRole('radio', { name: 'In Progress' })).toBeChecked();
     await submitButton(page).click();
     await expectFieldMessages(page, server, 1, SENT);
-    await page.getByLabel('Service Report').fill('Valve replaced.');
+    await field(page, 'Service Report').fill('Valve replaced.');
     await submitButton(page).click();
     await expectAloneAndNothingSent(page, server, 'Please add photos.', SENT);
   });
@@ -124,8 +124,8 @@ test.describe('the spare-part usage', () => {
     await submitButton(page).click();
     await expectFieldMessages(page, server, 2, SENT);
 
-    await page.getByLabel('Quantity').fill('1');
-    await page.getByLabel('Note').fill('Seal kit');
+    await field(page, 'Quantity').fill('1');
+    await field(page, 'Note').fill('Seal kit');
     await submitButton(page).click();
     await expectAloneAndNothingSent(page, server, 'Please add photos.', SENT);
 
@@ -144,9 +144,9 @@ test.describe('the closing report and the invoice', () => {
   const INVOICE = ['/tovrel/update_invoice'];
 
   async function fillClosing(page: Page, phone: string): Promise<void> {
-    await page.getByLabel('Note').fill('Done');
-    await page.getByLabel('Name').fill('Daw Khin Myat');
-    await page.getByLabel('Phone').fill(phone);
+    await field(page, 'Note').fill('Done');
+    await field(page, 'Name').fill('Daw Khin Myat');
+    await field(page, 'Phone').fill(phone);
   }
 
   test('checks the fields, then the phone length, then the signature', async ({ page, server }) => {
@@ -159,7 +159,7 @@ test.describe('the closing report and the invoice', () => {
     await submitButton(page).click();
     await expectAloneAndNothingSent(page, server, 'Please enter valid phone no.', FINISH);
 
-    await page.getByLabel('Phone').fill('094500221');
+    await field(page, 'Phone').fill('094500221');
     await submitButton(page).click();
     await expectAloneAndNothingSent(page, server, 'Your signature is required. Please sign first.', FINISH);
 
@@ -177,7 +177,7 @@ test.describe('the closing report and the invoice', () => {
     await submitButton(page).click();
     await answerDialog(page, 'The job has open working periods.');
     await expect(screenTitle(page)).toHaveText('Finish');
-    await expect(page.getByLabel('Name')).toHaveValue('Daw Khin Myat');
+    await expect(field(page, 'Name')).toHaveValue('Daw Khin Myat');
     expect(JSON.parse(server.state.controls.requestsTo(FINISH[0]!)[0]!.body).params.cl_customer_phone).toBe('         ');
   });
 
@@ -187,7 +187,8 @@ test.describe('the closing report and the invoice', () => {
     await sign(page);
     server.state.controls.nextReply(FINISH[0]!, { body: '{"jsonrpc":"2.0","result":{"status":true,"message":"Job finished.","data":false}}' });
     await submitButton(page).click();
-    await answerDialog(page, 'Successfully submitted.');
+    await expectDialog(page, 'Successfully submitted.');
+    await dialog(page).getByRole('button', { name: 'OK', exact: true }).click();
     await answerDialog(page, 'The invoice cannot be opened.');
     await expect(screenTitle(page)).toHaveText('Finish');
   });
@@ -202,8 +203,8 @@ test.describe('the closing report and the invoice', () => {
 
     await submitButton(page).click();
     await expectFieldMessages(page, server, 2, INVOICE);
-    await page.getByLabel('Amount').fill('2.5');
-    await page.getByLabel('Note').fill('Card');
+    await field(page, 'Amount').fill('2.5');
+    await field(page, 'Note').fill('Card');
     await submitButton(page).click();
     await expectAloneAndNothingSent(page, server, 'Your signature is required. Please sign first.', INVOICE);
 
@@ -215,6 +216,6 @@ test.describe('the closing report and the invoice', () => {
 
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(screenTitle(page)).toHaveText('Finish');
-    await expect(page.getByLabel('Phone')).toHaveValue('094500221');
+    await expect(field(page, 'Phone')).toHaveValue('094500221');
   });
 });

@@ -1,7 +1,7 @@
 import { expect, test } from './fixtures';
 import { answerDialog, screenTitle, tab } from './helpers';
 import { openJob, openJobs, paramsSent } from './jobs_pages';
-import { addPhoto, callFor, decodePicture, expectRequests, pictureFile, sign } from './report_helpers';
+import { addPhoto, callFor, catchDialLinks, decodePicture, dialledLinks, expectRequests, field, pictureFile, sign } from './report_helpers';
 
 const PATHS = {
   customers: '/tovrel/get_customers',
@@ -19,6 +19,7 @@ const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 
 test('a mechanic leader takes a job from the status tab through every report to the invoice', async ({ page, server, context }) => {
   test.setTimeout(90_000);
+  await catchDialLinks(page);
   await page.clock.install();
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation({ latitude: 16.8661, longitude: 96 });
@@ -30,10 +31,11 @@ test('a mechanic leader takes a job from the status tab through every report to 
   await step('2.Call to Customer').click();
   await expect(screenTitle(page)).toHaveText('Contacts');
   await page.getByRole('button', { name: 'Phone : 09450022111' }).click();
+  expect(await dialledLinks(page)).toEqual(['tel:09450022111']);
   await callFor(page, 42.7);
   await expect(screenTitle(page)).toHaveText('Calls');
   await page.getByRole('radio', { name: 'Not Pick Up' }).check();
-  await page.getByLabel('Notes').fill('No answer at the farm office.');
+  await field(page, 'Notes').fill('No answer at the farm office.');
   await page.getByRole('button', { name: 'SUBMIT' }).click();
   await answerDialog(page, 'Successfully submitted.');
   await expect(screenTitle(page)).toHaveText('Contacts');
@@ -62,9 +64,9 @@ test('a mechanic leader takes a job from the status tab through every report to 
   ]);
 
   // The report page: hours left empty, two camera photos, the first larger than 800 by 800.
-  await expect(page.getByLabel('Machine Hr')).toBeVisible();
-  await page.getByLabel('Machine Km').fill('12.5');
-  await page.getByLabel('Note').fill('Radiator fins blocked; belt worn.');
+  await expect(field(page, 'Machine Hr')).toBeVisible();
+  await field(page, 'Machine Km').fill('12.5');
+  await field(page, 'Note').fill('Radiator fins blocked; belt worn.');
   const large = pictureFile('engine.png', 1600, 1200, [200, 40, 40]);
   const small = pictureFile('plate.png', 320, 240, [20, 90, 200]);
   await page.getByRole('button', { name: 'Add', exact: true }).click();
@@ -88,7 +90,7 @@ test('a mechanic leader takes a job from the status tab through every report to 
   // 11. Service Report: camera or gallery; the new job state goes with it.
   await step('11.Service Report').click();
   await page.getByRole('radio', { name: 'Waiting Parts' }).check();
-  await page.getByLabel('Service Report').fill('Belt replaced; radiator cleaned. Waiting for a fan clutch.');
+  await field(page, 'Service Report').fill('Belt replaced; radiator cleaned. Waiting for a fan clutch.');
   await addPhoto(page, 'Gallery', small);
   await page.getByRole('button', { name: 'SUBMIT' }).click();
   await answerDialog(page, 'Successfully submitted.');
@@ -106,8 +108,8 @@ test('a mechanic leader takes a job from the status tab through every report to 
   await step('12.Spare Parts').click();
   await page.getByRole('combobox', { name: 'Spare Part' }).click();
   await page.getByRole('option', { name: 'V-Belt B-52' }).click();
-  await page.getByLabel('Quantity').fill('2.5');
-  await page.getByLabel('Note').fill('Old belt cracked.');
+  await field(page, 'Quantity').fill('2.5');
+  await field(page, 'Note').fill('Old belt cracked.');
   await addPhoto(page, 'Camera', small);
   await expect(page.getByRole('button', { name: 'Add', exact: true })).toHaveCount(0);
   await page.getByRole('button', { name: 'SUBMIT' }).click();
@@ -120,9 +122,9 @@ test('a mechanic leader takes a job from the status tab through every report to 
   // 13. Finish: the customer signs with the mouse; the invoice opens for the id in the reply.
   await step('13.Finish').click();
   await expect(screenTitle(page)).toHaveText('Finish');
-  await page.getByLabel('Note').fill('Machine handed back running.');
-  await page.getByLabel('Name').fill('U Thein Zaw');
-  await page.getByLabel('Phone').fill('09450022111');
+  await field(page, 'Note').fill('Machine handed back running.');
+  await field(page, 'Name').fill('U Thein Zaw');
+  await field(page, 'Phone').fill('09450022111');
   await sign(page);
   await page.getByRole('button', { name: 'SUBMIT' }).click();
   await answerDialog(page, 'Successfully submitted.');
@@ -145,8 +147,8 @@ test('a mechanic leader takes a job from the status tab through every report to 
   expect(drawn.black).toBeGreaterThan(300);
   expect(drawn.black).toBe(drawn.opaque);
 
-  await page.getByLabel('Amount').fill('150000');
-  await page.getByLabel('Note').fill('Paid in cash.');
+  await field(page, 'Amount').fill('150000');
+  await field(page, 'Note').fill('Paid in cash.');
   await sign(page);
   await page.getByRole('button', { name: 'SUBMIT' }).click();
   await answerDialog(page, 'Successfully submitted.');

@@ -7,6 +7,7 @@ import { installPlatform, platform } from './platform/platform';
 import { LoginWidget } from './ui/login_widget';
 import { PageStack } from './ui/navigation/page_stack';
 import { APP_TITLE, theme } from './ui/theme';
+import { ToastHost } from './util/toast';
 import { DialogHost } from './util/ui_extension';
 
 /**
@@ -23,6 +24,7 @@ function MyApp() {
       <CssBaseline />
       <PageStack first={<LoginWidget />} back={platform().back}>
         <DialogHost />
+        <ToastHost />
       </PageStack>
     </ThemeProvider>
   );

@@ -1,6 +1,8 @@
 // @vitest-environment jsdom
+// First, so that the screens get the test server's client as their repository.
+import { repositoryDouble } from './support/repository_double';
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { JobItem } from '../src/model/job_item';
 import { installPlatform, platform } from '../src/platform/platform';
 import type { ApiClient } from '../src/repository/api_client';
@@ -10,16 +12,6 @@ import { REQUIRED_FIELD } from '../src/util/form_checks';
 import { serverHarness } from './support/harness';
 import { ScriptedDialer } from './support/scripted_dialer';
 import { answerDialog, closeAllDialogs, dialogText, renderApp } from './support/ui';
-
-// The screens reach the server through the repository; here it is a client of the test server.
-const repository = vi.hoisted(() => ({ client: undefined as unknown }));
-vi.mock('../src/repository/api_repository', () => ({
-  ApiRepository: {
-    get instance() {
-      return repository.client;
-    },
-  },
-}));
 
 const JOB: JobItem = { id: 12, workOrderNumber: 'WO0012', customerId: 21 };
 const CREATE_CALL = '/tovrel/create_call_to_customer';
@@ -37,7 +29,7 @@ describe('the customer contacts and the call report', () => {
 
   beforeEach(async () => {
     client = await h.signedIn('mechanic leader');
-    repository.client = client;
+    repositoryDouble.client = client;
     dialer = new ScriptedDialer();
     installPlatform({ ...platform(), dialer });
   });

@@ -5,8 +5,10 @@ import GroupWorkIcon from '@mui/icons-material/GroupWork';
 import HomeIcon from '@mui/icons-material/Home';
 import PersonIcon from '@mui/icons-material/Person';
 import WorkIcon from '@mui/icons-material/Work';
+import { CoursesWidget } from './courses_widget';
 import { JobsWidget } from './jobs_widget';
 import { TitleBar } from './navigation/title_bar';
+import { ProfileWidget } from './profile_widget';
 
 export interface MainTab {
   readonly label: string;
@@ -31,8 +33,8 @@ export const MAIN_TABS: readonly MainTab[] = [
   { label: 'Home', icon: HomeIcon, screen: titleOnly('Home') },
   { label: 'Jobs', icon: WorkIcon, screen: JobsWidget },
   { label: 'Inquires', icon: GroupWorkIcon, screen: titleOnly('Inquire'), roles: ['administrator', 'service head'] },
-  { label: 'Courses', icon: BookIcon, screen: titleOnly('Course') },
-  { label: 'Profile', icon: PersonIcon, screen: titleOnly('Profile') },
+  { label: 'Courses', icon: BookIcon, screen: CoursesWidget },
+  { label: 'Profile', icon: PersonIcon, screen: ProfileWidget },
 ];
 
 /** The tabs a user with the role sees; an empty or missing role sees those open to everyone. */

@@ -14,7 +14,9 @@ function isCancel(error: unknown): boolean {
 }
 
 async function take(source: PhotoSource, limits: PhotoLimits): Promise<MediaResult | undefined> {
-  const size = { targetWidth: limits.maxWidth, targetHeight: limits.maxHeight, quality: QUALITY, correctOrientation: true };
+  // The plugin is asked only for a finite size: without one it keeps the picture's own.
+  const target = (value: number) => (Number.isFinite(value) ? value : undefined);
+  const size = { targetWidth: target(limits.maxWidth), targetHeight: target(limits.maxHeight), quality: QUALITY, correctOrientation: true };
   if (source === 'camera') return Camera.takePhoto(size);
   const { results } = await Camera.chooseFromGallery({ ...size, mediaType: MediaTypeSelection.Photo, allowMultipleSelection: false });
   return results[0];

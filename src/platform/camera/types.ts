@@ -7,6 +7,9 @@ export interface PhotoLimits {
   readonly maxHeight: number;
 }
 
+/** Limits that keep every picture at its own size. */
+export const NO_PHOTO_LIMITS: PhotoLimits = { maxWidth: Infinity, maxHeight: Infinity };
+
 /** The device's camera and photo gallery. */
 export interface ImagePicker {
   /**

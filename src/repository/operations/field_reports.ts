@@ -42,7 +42,7 @@ export const createJobFinish = operation('/tovrel/update_job_finish', resultRepl
 export const upadteInvoice = operation('/tovrel/update_invoice', resultReply);
 
 /** Reads a photo file whole and gives its bytes as Base64; fails when it cannot be read. */
-async function photoBase64(path: string): Promise<string> {
+export async function photoBase64(path: string): Promise<string> {
   const files = platform().files;
   if (!files) throw new Error('No file source is installed to read photos');
   return bytesToBase64(await files.readBytes(path));

@@ -7,6 +7,11 @@ import SearchIcon from '@mui/icons-material/Search';
 import SettingsSuggestIcon from '@mui/icons-material/SettingsSuggest';
 import type { JobItem } from '../../model/job_item';
 import type { Navigator } from '../navigation/navigator';
+import { CustomerWidget } from '../customer_widget';
+import { LazyClosingReportWidget } from '../reports/lazy_closing_report';
+import { OverallCheckingReportWidget } from '../reports/overall_checking_report_widget';
+import { ServiceReportWidget } from '../reports/service_report_widget';
+import { SparePartReportWidget } from '../reports/spare_part_report_widget';
 
 export type JobStep = 'callToCustomer' | 'overallChecking' | 'serviceReport' | 'spareParts' | 'finish';
 
@@ -31,11 +36,11 @@ export const JOB_STEP_ROWS: readonly (readonly JobStep[])[] = [
  * step whose screen is not installed here does nothing when tapped.
  */
 const STEP_SCREENS: Readonly<Record<JobStep, ((job: JobItem) => ReactElement) | undefined>> = {
-  callToCustomer: undefined,
-  overallChecking: undefined,
-  serviceReport: undefined,
-  spareParts: undefined,
-  finish: undefined,
+  callToCustomer: (job) => <CustomerWidget customerId={job.customerId ?? 0} job={job} />,
+  overallChecking: (job) => <OverallCheckingReportWidget job={job} />,
+  serviceReport: (job) => <ServiceReportWidget job={job} />,
+  spareParts: (job) => <SparePartReportWidget job={job} />,
+  finish: (job) => <LazyClosingReportWidget job={job} />,
 };
 
 export function openJobStep(navigator: Navigator, step: JobStep, job: JobItem): void {

@@ -1,5 +1,6 @@
 import type { JobItem } from '../../model/job_item';
 import type { PopupItem } from '../../model/popup_item';
+import { itemsInState, searchByNumberOrState } from '../../util/state_search';
 import { sortByText } from '../../util/text_order';
 
 /** The state a job is created in: the only one with "Reject" and "1.Accept", and whose card opens nothing. */
@@ -21,7 +22,7 @@ export function sortByState(jobs: readonly JobItem[]): JobItem[] {
 
 /** The jobs whose state contains the filter's value, letter case included; the empty value keeps all. */
 export function jobsInState(jobs: readonly JobItem[], value: string): JobItem[] {
-  return jobs.filter((job) => (job.state ?? '').includes(value));
+  return itemsInState(jobs, value);
 }
 
 /**
@@ -29,9 +30,5 @@ export function jobsInState(jobs: readonly JobItem[], value: string): JobItem[] 
  * whose state code contains it exactly as typed; the empty text keeps all.
  */
 export function searchJobs(jobs: readonly JobItem[], text: string): JobItem[] {
-  if (text === '') return [...jobs];
-  const lower = text.toLowerCase();
-  return jobs.filter(
-    (job) => (job.workOrderNumber ?? '').toLowerCase().includes(lower) || (job.state ?? '').includes(text),
-  );
+  return searchByNumberOrState(jobs, text, (job) => job.workOrderNumber);
 }

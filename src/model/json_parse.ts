@@ -1,0 +1,313 @@
+import { LosslessNumber } from 'lossless-json';
+
+/**
+ * A single-pass JSON parser that keeps every number as a `LosslessNumber` of
+ * its source text. It accepts exactly what lossless-json's `parse` accepts and
+ * yields the same values, several times faster: strings without escapes are
+ * one slice of the text, and nothing is read twice.
+ *
+ * Like lossless-json it refuses a key written twice with different values
+ * (a reply that means two things is not read as either) and keeps the first
+ * of two equal ones.
+ *
+ * The state lives in the module rather than in closures made per call, which
+ * keeps the hot paths free of context allocation; a parse never calls out to
+ * code that could start another one.
+ */
+
+let text = '';
+let at = 0;
+/**
+ * The key last read at each place in an object. Records in a list repeat
+ * their keys in order, and handing the engine the same key string again
+ * spares it looking up a fresh copy of it for every property.
+ */
+const keysAt: string[] = [];
+const KEYS_KEPT = 64;
+/** Whether the last string read had an escape, so its text is not its value. */
+let escaped = false;
+
+export function parseLosslessJson(source: string): unknown {
+  text = source;
+  at = 0;
+  try {
+    const value = readValue();
+    skipWhitespace();
+    if (at < text.length) fail('End of input');
+    return value;
+  } finally {
+    text = '';
+    keysAt.length = 0;
+  }
+}
+
+const QUOTE = 0x22;
+const BACKSLASH = 0x5c;
+const COMMA = 0x2c;
+const COLON = 0x3a;
+const OPEN_BRACE = 0x7b;
+const CLOSE_BRACE = 0x7d;
+const OPEN_BRACKET = 0x5b;
+const CLOSE_BRACKET = 0x5d;
+const MINUS = 0x2d;
+const PLUS = 0x2b;
+const DOT = 0x2e;
+const ZERO = 0x30;
+const ONE = 0x31;
+const NINE = 0x39;
+
+function hasOwn(object: object, key: string): boolean {
+  return Object.prototype.hasOwnProperty.call(object, key);
+}
+
+function isWhitespace(code: number): boolean {
+  return code === 0x20 || code === 0x0a || code === 0x0d || code === 0x09;
+}
+
+function isDigit(code: number): boolean {
+  return code >= ZERO && code <= NINE;
+}
+
+function skipWhitespace(): void {
+  while (isWhitespace(text.charCodeAt(at))) at += 1;
+}
+
+function readValue(): unknown {
+  let code = text.charCodeAt(at);
+  if (isWhitespace(code)) {
+    skipWhitespace();
+    code = text.charCodeAt(at);
+  }
+  switch (code) {
+    case QUOTE:
+      return readString();
+    case OPEN_BRACE:
+      return readObject();
+    case OPEN_BRACKET:
+      return readArray();
+    case 0x74:
+      return readKeyword('true', true);
+    case 0x66:
+      return readKeyword('false', false);
+    case 0x6e:
+      return readKeyword('null', null);
+    default:
+      if (code === MINUS || isDigit(code)) return readNumber();
+      return fail('JSON value');
+  }
+}
+
+function readKeyword<T>(word: string, value: T): T {
+  if (!text.startsWith(word, at)) fail('JSON value');
+  at += word.length;
+  return value;
+}
+
+function readObject(): Record<string, unknown> {
+  const object: Record<string, unknown> = {};
+  at += 1;
+  skipWhitespace();
+  if (text.charCodeAt(at) === CLOSE_BRACE) {
+    at += 1;
+    return object;
+  }
+  for (let ordinal = 0; ; ordinal += 1) {
+    if (text.charCodeAt(at) !== QUOTE) fail('Quoted object key');
+    const keyAt = at;
+    const key = readKey(ordinal);
+    skipWhitespace();
+    if (text.charCodeAt(at) !== COLON) fail("Colon ':'");
+    at += 1;
+    const value = readValue();
+    // An absent key reads as undefined, a JSON value never does; only an
+    // inherited name ("constructor", "toString") needs the own-key check.
+    if (object[key] === undefined || !hasOwn(object, key)) {
+      setKey(object, key, value);
+    } else if (!isDeepEqual(object[key], value)) {
+      throw new SyntaxError(`Duplicate key '${key}' encountered at position ${keyAt + 1}`);
+    }
+    skipWhitespace();
+    const code = text.charCodeAt(at);
+    at += 1;
+    if (code === COMMA) {
+      skipWhitespace();
+    } else if (code === CLOSE_BRACE) {
+      return object;
+    } else {
+      at -= 1;
+      fail("Comma ',' or end of object '}'");
+    }
+  }
+}
+
+function readKey(ordinal: number): string {
+  const known = keysAt[ordinal];
+  // A kept key never holds a quote or a backslash, so meeting it between
+  // two quotes means the text is that very key.
+  if (known !== undefined && text.startsWith(known, at + 1) && text.charCodeAt(at + 1 + known.length) === QUOTE) {
+    at += known.length + 2;
+    return known;
+  }
+  const key = readString();
+  if (ordinal < KEYS_KEPT && !escaped) keysAt[ordinal] = key;
+  return key;
+}
+
+function setKey(object: Record<string, unknown>, key: string, value: unknown): void {
+  if (key === '__proto__') {
+    // Assignment would run the inherited __proto__ setter and change the
+    // object's prototype; JSON keeps it as an ordinary own key.
+    Object.defineProperty(object, key, { value, writable: true, enumerable: true, configurable: true });
+  } else {
+    object[key] = value;
+  }
+}
+
+function readArray(): unknown[] {
+  const array: unknown[] = [];
+  at += 1;
+  skipWhitespace();
+  if (text.charCodeAt(at) === CLOSE_BRACKET) {
+    at += 1;
+    return array;
+  }
+  for (;;) {
+    array.push(readValue());
+    skipWhitespace();
+    const code = text.charCodeAt(at);
+    at += 1;
+    if (code === CLOSE_BRACKET) return array;
+    if (code !== COMMA) {
+      at -= 1;
+      fail("Comma ',' or end of array ']'");
+    }
+  }
+}
+
+function readString(): string {
+  const start = at + 1;
+  at = start;
+  for (;;) {
+    const code = text.charCodeAt(at);
+    if (code === QUOTE) {
+      at += 1;
+      escaped = false;
+      return text.slice(start, at - 1);
+    }
+    if (code === BACKSLASH) return readEscapedString(start);
+    // Also true past the end, where charCodeAt gives NaN.
+    if (!(code >= 0x20)) failInString();
+    at += 1;
+  }
+}
+
+/** The slow path, from the first backslash of a string that started at `start`. */
+function readEscapedString(start: number): string {
+  escaped = true;
+  let result = '';
+  let chunk = start;
+  for (;;) {
+    const code = text.charCodeAt(at);
+    if (code === QUOTE) {
+      result += text.slice(chunk, at);
+      at += 1;
+      return result;
+    }
+    if (code === BACKSLASH) {
+      result += text.slice(chunk, at) + readEscape();
+      chunk = at;
+    } else {
+      if (!(code >= 0x20)) failInString();
+      at += 1;
+    }
+  }
+}
+
+const ESCAPES: Readonly<Record<string, string>> = { '"': '"', '\\': '\\', '/': '/', b: '\b', f: '\f', n: '\n', r: '\r', t: '\t' };
+
+/** Reads one escape at the backslash under `at` and moves past it. */
+function readEscape(): string {
+  const letter = text.charAt(at + 1);
+  if (letter === 'u') {
+    const hex = text.slice(at + 2, at + 6);
+    if (!/^[0-9a-fA-F]{4}$/.test(hex)) throw new SyntaxError(`Invalid unicode character '${text.slice(at, at + 6)}' at position ${at}`);
+    at += 6;
+    // A lone surrogate stays as it is, as JSON.parse leaves it.
+    return String.fromCharCode(parseInt(hex, 16));
+  }
+  const character = hasOwn(ESCAPES, letter) ? ESCAPES[letter] : undefined;
+  if (character === undefined) throw new SyntaxError(`Invalid escape character '${text.slice(at, at + 2)}' at position ${at}`);
+  at += 2;
+  return character;
+}
+
+function failInString(): never {
+  if (at >= text.length) fail(`End of string '"'`);
+  throw new SyntaxError(`Invalid character '${text.charAt(at)}' at position ${at}`);
+}
+
+function readNumber(): LosslessNumber {
+  const start = at;
+  let code = text.charCodeAt(at);
+  if (code === MINUS) code = text.charCodeAt((at += 1));
+  if (code === ZERO) {
+    code = text.charCodeAt((at += 1));
+  } else if (code >= ONE && code <= NINE) {
+    code = skipDigits();
+  } else {
+    failInNumber(start);
+  }
+  if (code === DOT) {
+    at += 1;
+    if (!isDigit(text.charCodeAt(at))) failInNumber(start);
+    code = skipDigits();
+  }
+  if (code === 0x65 || code === 0x45) {
+    code = text.charCodeAt((at += 1));
+    if (code === MINUS || code === PLUS) code = text.charCodeAt((at += 1));
+    if (!isDigit(code)) failInNumber(start);
+    skipDigits();
+  }
+  return new LosslessNumber(text.slice(start, at));
+}
+
+/** Moves past the digits under `at` and gives the code after them. */
+function skipDigits(): number {
+  let code = text.charCodeAt(at);
+  while (isDigit(code)) code = text.charCodeAt((at += 1));
+  return code;
+}
+
+function failInNumber(start: number): never {
+  throw new SyntaxError(`Invalid number '${text.slice(start, at)}', expecting a digit ${gotAt()}`);
+}
+
+function fail(expected: string): never {
+  throw new SyntaxError(`${expected} expected ${gotAt()}`);
+}
+
+function gotAt(): string {
+  const got = at < text.length ? `but got '${text.charAt(at)}'` : 'but reached end of input';
+  return `${got} at position ${at}`;
+}
+
+/**
+ * Whether two parsed values count as the same, the way lossless-json decides
+ * whether a repeated key is harmless: lists item by item, any other two
+ * objects (numbers included) by the union of their keys.
+ */
+function isDeepEqual(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (Array.isArray(a) && Array.isArray(b)) {
+    return a.length === b.length && a.every((item, index) => isDeepEqual(item, b[index]));
+  }
+  if (isObjectLike(a) && isObjectLike(b)) {
+    const keys = new Set([...Object.keys(a), ...Object.keys(b)]);
+    return [...keys].every((key) => isDeepEqual(a[key], b[key]));
+  }
+  return false;
+}
+
+function isObjectLike(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null;
+}

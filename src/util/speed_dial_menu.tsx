@@ -1,0 +1,67 @@
+import { useState, type ReactNode } from 'react';
+import Backdrop from '@mui/material/Backdrop';
+import SpeedDial from '@mui/material/SpeedDial';
+import SpeedDialAction from '@mui/material/SpeedDialAction';
+import MenuIcon from '@mui/icons-material/Menu';
+import { useBackHandler } from '../ui/navigation/use_back_handler';
+import { PRIMARY, PRIMARY_DARK } from '../ui/theme';
+
+export interface SpeedDialEntry {
+  readonly label: string;
+  readonly icon: ReactNode;
+  readonly onChoose: () => void;
+}
+
+const roundButton = { bgcolor: PRIMARY, color: 'white', '&:hover': { bgcolor: PRIMARY_DARK } } as const;
+
+/**
+ * A round menu button that unfolds its labelled entries upwards, the first
+ * entry nearest the button. It opens and folds only on taps (not on hover
+ * or focus, which a phone does not have); a tap outside the entries, the
+ * back action or the choice of an entry folds it.
+ */
+export function SpeedDialMenu({ label, entries }: {
+  /** The accessible name of the menu button. */
+  readonly label: string;
+  readonly entries: readonly SpeedDialEntry[];
+}) {
+  const [isOpen, setOpen] = useState(false);
+  const fold = () => setOpen(false);
+  useBackHandler(isOpen, fold);
+
+  return (
+    <>
+      <Backdrop open={isOpen} onClick={fold} sx={(theme) => ({ zIndex: theme.zIndex.speedDial - 1, bgcolor: 'rgba(255, 255, 255, 0.8)' })} />
+      <SpeedDial
+        ariaLabel={label}
+        direction="up"
+        icon={<MenuIcon />}
+        open={isOpen}
+        onOpen={(_event, reason) => {
+          if (reason === 'toggle') setOpen(true);
+        }}
+        onClose={(_event, reason) => {
+          if (reason === 'toggle' || reason === 'escapeKeyDown') fold();
+        }}
+        FabProps={{ sx: roundButton }}
+        sx={{ position: 'absolute', right: 16, bottom: 16 }}
+      >
+        {entries.map((entry) => (
+          <SpeedDialAction
+            key={entry.label}
+            icon={entry.icon}
+            onClick={() => {
+              fold();
+              entry.onChoose();
+            }}
+            slotProps={{
+              fab: { sx: roundButton },
+              tooltip: { open: true, title: entry.label },
+              staticTooltipLabel: { sx: { whiteSpace: 'nowrap', typography: 'bodyMedium' } },
+            }}
+          />
+        ))}
+      </SpeedDial>
+    </>
+  );
+}

@@ -1,0 +1,67 @@
+import { useSyncExternalStore } from 'react';
+import Snackbar from '@mui/material/Snackbar';
+
+/** How long a toast stays, as a short toast does on a phone. */
+const SHOWN_MS = 2000;
+
+interface ShownToast {
+  readonly id: number;
+  readonly message: string;
+  readonly open: boolean;
+}
+
+type Listener = () => void;
+
+/** The one toast on screen; a new toast takes the place of the one shown. */
+class ToastStore {
+  private shown: ShownToast | undefined;
+  private readonly listeners = new Set<Listener>();
+  private nextId = 1;
+
+  readonly subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly snapshot = (): ShownToast | undefined => this.shown;
+
+  show(message: string): void {
+    this.update({ id: this.nextId++, message, open: true });
+  }
+
+  hide(id: number): void {
+    if (this.shown?.id === id) this.update({ ...this.shown, open: false });
+  }
+
+  private update(next: ShownToast | undefined): void {
+    this.shown = next;
+    for (const listener of this.listeners) listener();
+  }
+}
+
+const toastStore = new ToastStore();
+
+/** A short message at the bottom of the screen that goes by itself; it asks nothing and blocks nothing. */
+export function showToast(message: string): void {
+  toastStore.show(message);
+}
+
+/** Draws the toast; mounted once, above every page. */
+export function ToastHost() {
+  const toast = useSyncExternalStore(toastStore.subscribe, toastStore.snapshot);
+  if (!toast) return null;
+  return (
+    <Snackbar
+      key={toast.id}
+      open={toast.open}
+      message={toast.message}
+      autoHideDuration={SHOWN_MS}
+      onClose={(_event, reason) => {
+        // A tap elsewhere on the screen does not cut the toast short.
+        if (reason !== 'clickaway') toastStore.hide(toast.id);
+      }}
+      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+      sx={{ bottom: { xs: 96 } }}
+    />
+  );
+}
