@@ -2,13 +2,17 @@ import { LosslessNumber } from 'lossless-json';
 
 /**
  * A single-pass JSON parser that keeps every number as a `LosslessNumber` of
- * its source text. It accepts exactly what lossless-json's `parse` accepts and
- * yields the same values, several times faster: strings without escapes are
- * one slice of the text, and nothing is read twice.
+ * its source text, yielding what lossless-json's `parse` yields several times
+ * faster: a string without escapes is one slice of the text, and a key that
+ * repeats from the record before is taken as that record's key string.
  *
  * Like lossless-json it refuses a key written twice with different values
- * (a reply that means two things is not read as either) and keeps the first
- * of two equal ones.
+ * (a reply that means two things is not read as either) and takes the later
+ * of two equal ones. It throws a SyntaxError on anything JSON.parse refuses.
+ *
+ * JSON.parse with a reviver reading each number's source text is no way
+ * round this: where engines have it, it runs slower than this parser and
+ * cannot see a repeated key.
  *
  * The state lives in the module rather than in closures made per call, which
  * keeps the hot paths free of context allocation; a parse never calls out to
@@ -24,12 +28,20 @@ let at = 0;
  */
 const keysAt: string[] = [];
 const KEYS_KEPT = 64;
+/**
+ * No reply nests anywhere near this deep; refusing deeper text keeps the
+ * recursion well inside any engine's stack, so a hostile reply fails as a
+ * syntax error rather than wherever the stack happens to run out.
+ */
+export const MAX_DEPTH = 1000;
+let depth = 0;
 /** Whether the last string read had an escape, so its text is not its value. */
 let escaped = false;
 
 export function parseLosslessJson(source: string): unknown {
   text = source;
   at = 0;
+  depth = 0;
   try {
     const value = readValue();
     skipWhitespace();
@@ -103,12 +115,19 @@ function readKeyword<T>(word: string, value: T): T {
   return value;
 }
 
+function enter(): void {
+  depth += 1;
+  if (depth > MAX_DEPTH) throw new SyntaxError(`Nesting deeper than ${MAX_DEPTH} levels at position ${at}`);
+}
+
 function readObject(): Record<string, unknown> {
   const object: Record<string, unknown> = {};
+  enter();
   at += 1;
   skipWhitespace();
   if (text.charCodeAt(at) === CLOSE_BRACE) {
     at += 1;
+    depth -= 1;
     return object;
   }
   for (let ordinal = 0; ; ordinal += 1) {
@@ -121,17 +140,17 @@ function readObject(): Record<string, unknown> {
     const value = readValue();
     // An absent key reads as undefined, a JSON value never does; only an
     // inherited name ("constructor", "toString") needs the own-key check.
-    if (object[key] === undefined || !hasOwn(object, key)) {
-      setKey(object, key, value);
-    } else if (!isDeepEqual(object[key], value)) {
+    if (object[key] !== undefined && hasOwn(object, key) && !isDeepEqual(object[key], value)) {
       throw new SyntaxError(`Duplicate key '${key}' encountered at position ${keyAt + 1}`);
     }
+    setKey(object, key, value);
     skipWhitespace();
     const code = text.charCodeAt(at);
     at += 1;
     if (code === COMMA) {
       skipWhitespace();
     } else if (code === CLOSE_BRACE) {
+      depth -= 1;
       return object;
     } else {
       at -= 1;
@@ -165,10 +184,12 @@ function setKey(object: Record<string, unknown>, key: string, value: unknown): v
 
 function readArray(): unknown[] {
   const array: unknown[] = [];
+  enter();
   at += 1;
   skipWhitespace();
   if (text.charCodeAt(at) === CLOSE_BRACKET) {
     at += 1;
+    depth -= 1;
     return array;
   }
   for (;;) {
@@ -176,7 +197,10 @@ function readArray(): unknown[] {
     skipWhitespace();
     const code = text.charCodeAt(at);
     at += 1;
-    if (code === CLOSE_BRACKET) return array;
+    if (code === CLOSE_BRACKET) {
+      depth -= 1;
+      return array;
+    }
     if (code !== COMMA) {
       at -= 1;
       fail("Comma ',' or end of array ']'");

@@ -1,4 +1,5 @@
-import { LosslessNumber, isLosslessNumber, parse, stringify as stringifyLossless } from 'lossless-json';
+import { LosslessNumber, isLosslessNumber, stringify as stringifyLossless } from 'lossless-json';
+import { parseLosslessJson } from './json_parse';
 
 /**
  * The reading kinds every record reader is built from. Replies are parsed
@@ -33,7 +34,7 @@ function describe(value: unknown): string {
 
 /** Parses a reply body keeping every number's source text. */
 export function parseJson(text: string): unknown {
-  return parse(text);
+  return parseLosslessJson(text);
 }
 
 export function isJsonObject(value: unknown): value is JsonObject {

@@ -6,8 +6,9 @@ import HomeIcon from '@mui/icons-material/Home';
 import PersonIcon from '@mui/icons-material/Person';
 import WorkIcon from '@mui/icons-material/Work';
 import { CoursesWidget } from './courses_widget';
+import { HomeWidget } from './home_widget';
+import { InquireWidget } from './inquire_widget';
 import { JobsWidget } from './jobs_widget';
-import { TitleBar } from './navigation/title_bar';
 import { ProfileWidget } from './profile_widget';
 
 export interface MainTab {
@@ -19,20 +20,11 @@ export interface MainTab {
   readonly roles?: readonly string[];
 }
 
-/** A tab screen that so far shows only its title bar. */
-function titleOnly(title: string): ComponentType {
-  function TabTitle() {
-    return <TitleBar title={title} centered />;
-  }
-  TabTitle.displayName = `TitleOnly(${title})`;
-  return TabTitle;
-}
-
 /** The main navigation's tabs in their order. */
 export const MAIN_TABS: readonly MainTab[] = [
-  { label: 'Home', icon: HomeIcon, screen: titleOnly('Home') },
+  { label: 'Home', icon: HomeIcon, screen: HomeWidget },
   { label: 'Jobs', icon: WorkIcon, screen: JobsWidget },
-  { label: 'Inquires', icon: GroupWorkIcon, screen: titleOnly('Inquire'), roles: ['administrator', 'service head'] },
+  { label: 'Inquires', icon: GroupWorkIcon, screen: InquireWidget, roles: ['administrator', 'service head'] },
   { label: 'Courses', icon: BookIcon, screen: CoursesWidget },
   { label: 'Profile', icon: PersonIcon, screen: ProfileWidget },
 ];

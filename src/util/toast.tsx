@@ -61,7 +61,8 @@ export function ToastHost() {
         if (reason !== 'clickaway') toastStore.hide(toast.id);
       }}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      sx={{ bottom: { xs: 96 } }}
+      // Above the main navigation's tab bar, on a phone and on a tablet alike.
+      sx={{ bottom: { xs: 96, sm: 96 } }}
     />
   );
 }

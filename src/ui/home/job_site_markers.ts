@@ -4,7 +4,8 @@ import type { MapMarker } from '../map/map_view_types';
 
 /** A position as the map takes it: latitude clamped to ±90, longitude wrapped into [-180, 180). */
 export function mapPosition({ latitude, longitude }: Position): Position {
-  const wrapped = (((longitude + 180) % 360) + 360) % 360 - 180;
+  // Wrapping a longitude already in range would cost it its last digits (96.1 would come back as 96.10000000000002).
+  const wrapped = longitude >= -180 && longitude < 180 ? longitude : ((((longitude + 180) % 360) + 360) % 360) - 180;
   return { latitude: Math.min(Math.max(latitude, -90), 90), longitude: wrapped };
 }
 

@@ -102,10 +102,13 @@ export function useHomeDashboard(): HomeDashboard {
     [load, loadInfo],
   );
 
-  // Before the first paint, so the tab opens on the busy panel.
+  // The chain starts before the first paint, and until it has, the screen counts as busy:
+  // a map made for the very first frame would only be thrown away, after asking for the position.
+  const [hasStarted, setStarted] = useState(false);
   useLayoutEffect(() => {
+    setStarted(true);
     void loadBranch();
   }, [loadBranch]);
 
-  return { isLoading, statusCounts, capacitySum, markers };
+  return { isLoading: isLoading || !hasStarted, statusCounts, capacitySum, markers };
 }

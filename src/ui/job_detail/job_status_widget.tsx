@@ -19,9 +19,9 @@ import { openJobStep } from './job_steps';
 import { useMounted } from './use_mounted';
 import { WorkingPeriodCard } from './working_period_card';
 import { newestFirst, workingStatusLabel } from './working_periods';
+import { OPEN_LOCATION } from '../../util/location_messages';
 
 export const START_QUESTION = 'Are you sure you want to start the job?';
-export const OPEN_LOCATION = 'You need to open location.';
 export const NOTE = 'Note';
 const LOCATION_DISABLED = 'Location services are disabled.';
 

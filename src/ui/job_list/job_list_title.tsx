@@ -12,11 +12,14 @@ import { TitleBar } from '../navigation/title_bar';
 export const SEARCH_HINT = 'Search Job';
 
 /**
- * The job list's title bar: the filter menu at its leading edge, the title
- * "Job" or, while searching, the search field in its middle, and the search
- * or close button at its trailing edge.
+ * The title bar of a list with a state filter and a search: the filter menu
+ * at its leading edge, the title ("Job" unless given) or, while searching,
+ * the search field in its middle, and the search or close button at its
+ * trailing edge.
  */
-export function JobListTitle({ filters, onFilter, isSearching, onSearchOpen, onSearchClose, searchValue, onSearchChange }: {
+export function JobListTitle({ title = 'Job', searchHint = SEARCH_HINT, filters, onFilter, isSearching, onSearchOpen, onSearchClose, searchValue, onSearchChange }: {
+  readonly title?: string;
+  readonly searchHint?: string;
   readonly filters: readonly PopupItem[];
   readonly onFilter: (item: PopupItem) => void;
   readonly isSearching: boolean;
@@ -66,20 +69,20 @@ export function JobListTitle({ filters, onFilter, isSearching, onSearchOpen, onS
     </IconButton>
   );
 
-  const title = isSearching ? (
+  const heading = isSearching ? (
     <InputBase
       autoFocus
       fullWidth
-      placeholder={SEARCH_HINT}
+      placeholder={searchHint}
       value={searchValue}
       onChange={(event) => onSearchChange(event.target.value)}
       onSelect={(event) => onSearchChange((event.target as HTMLInputElement).value)}
-      inputProps={{ 'aria-label': SEARCH_HINT, type: 'text', enterKeyHint: 'search' }}
+      inputProps={{ 'aria-label': searchHint, type: 'text', enterKeyHint: 'search' }}
       sx={{ color: 'white', typography: 'headlineSmall', '& input::placeholder': { color: 'white', opacity: 0.8 } }}
     />
   ) : (
-    'Job'
+    title
   );
 
-  return <TitleBar title={title} centered={!isSearching} leading={filterButton} actions={searchButton} />;
+  return <TitleBar title={heading} centered={!isSearching} leading={filterButton} actions={searchButton} />;
 }

@@ -9,9 +9,9 @@ import { useSubmit } from '../../util/use_submit';
 import { useNavigator } from '../navigation/navigator';
 import { overallCheckingChecks, overallCheckingFields, readingOrZero } from './report_checks';
 import { FieldLabel, LabeledField, ReportPage, SubmitButton, jobIdOf } from './report_parts';
+import { OPEN_LOCATION } from '../../util/location_messages';
 
 export const OVERALL_CHECKING_PHOTO_LIMIT = 6;
-export const OPEN_LOCATION = 'You need to open location.';
 export const NO_POSITION = 'Your position could not be read. Please try again.';
 
 /**

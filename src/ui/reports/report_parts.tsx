@@ -101,10 +101,10 @@ export function RadioRows<V extends string>({ label, options, value, onChange }:
 /**
  * A labelled pick list that shows its hint while nothing is picked. Entries
  * are told apart by their place in the list, so two entries of the same
- * name or id stay two entries.
+ * name or id stay two entries. Without a label, the hint names it.
  */
 export function PickList<T>({ label, hint, items, picked, itemLabel, onPick }: {
-  readonly label: string;
+  readonly label?: string;
   readonly hint: string;
   readonly items: readonly T[];
   readonly picked: T | undefined;
@@ -115,7 +115,7 @@ export function PickList<T>({ label, hint, items, picked, itemLabel, onPick }: {
   const index = picked === undefined ? -1 : items.indexOf(picked);
   return (
     <>
-      <FieldLabel id={labelId}>{label}</FieldLabel>
+      {label !== undefined && <FieldLabel id={labelId}>{label}</FieldLabel>}
       <TextField
         select
         fullWidth
@@ -127,7 +127,8 @@ export function PickList<T>({ label, hint, items, picked, itemLabel, onPick }: {
         slotProps={{
           select: {
             displayEmpty: true,
-            labelId,
+            labelId: label === undefined ? undefined : labelId,
+            SelectDisplayProps: label === undefined ? { 'aria-label': hint } : {},
             renderValue: (selected) => {
               const item = selected === '' ? undefined : items[Number(selected)];
               return item === undefined ? <Box component="span" sx={{ color: 'text.secondary' }}>{hint}</Box> : itemLabel(item);

@@ -1,0 +1,60 @@
+import { memo } from 'react';
+import Card from '@mui/material/Card';
+import CardActionArea from '@mui/material/CardActionArea';
+import ContactSupportIcon from '@mui/icons-material/ContactSupport';
+import type { InquireItem } from '../../model/inquire_item';
+import { CornerBadge } from '../../util/corner_badge';
+import { CardButtonRow, ListCardBody } from '../list_card_body';
+import { PRIMARY } from '../theme';
+import { JOB_CREATED, NEW_INQUIRE, SOLVED_BY_PHONE, inquireType } from './inquire_list';
+
+export const SOLVED_BY_PHONE_ACTION = 'Solved by phone';
+export const CREATE_JOB = 'Create Job';
+export const SOLVED = 'Solved';
+const SOLVED_GREEN = '#2E7D32';
+
+/**
+ * One inquiry of the list. A new inquiry offers the service head "Solved by
+ * phone" and "Create Job"; an inquiry whose job was created opens when
+ * tapped; one solved by phone carries the "Solved" band.
+ */
+export const InquireCard = memo(function InquireCard({ inquiry, canAct, onOpen, onSolve, onCreateJob }: {
+  readonly inquiry: InquireItem;
+  /** Whether the signed-in user may act on new inquiries (the service head). */
+  readonly canAct: boolean;
+  readonly onOpen: (inquiry: InquireItem) => void;
+  readonly onSolve: (inquiry: InquireItem) => void;
+  readonly onCreateJob: (inquiry: InquireItem) => void;
+}) {
+  const rows: readonly (readonly [string, string])[] = [
+    ['Machine', inquiry.machineId ?? ''],
+    ['Problem', inquiry.callProblem ?? ''],
+    ['Inquire Type', inquireType(inquiry)],
+    ['Status', inquiry.state ?? ''],
+  ];
+  const content = (
+    <ListCardBody
+      icon={<ContactSupportIcon aria-hidden sx={{ color: PRIMARY }} />}
+      heading={inquiry.enquireNo}
+      rows={rows}
+      place={inquiry.street ?? ''}
+    />
+  );
+  return (
+    <Card
+      component="article"
+      aria-label={inquiry.enquireNo}
+      elevation={2}
+      sx={{ position: 'relative', overflow: 'hidden', mx: '10px', my: '6px', borderRadius: '10px' }}
+    >
+      {inquiry.state === JOB_CREATED ? <CardActionArea onClick={() => onOpen(inquiry)}>{content}</CardActionArea> : content}
+      {canAct && inquiry.state === NEW_INQUIRE && (
+        <CardButtonRow
+          lesser={{ label: SOLVED_BY_PHONE_ACTION, onClick: () => onSolve(inquiry) }}
+          main={{ label: CREATE_JOB, onClick: () => onCreateJob(inquiry) }}
+        />
+      )}
+      {inquiry.state === SOLVED_BY_PHONE && <CornerBadge text={SOLVED} color={SOLVED_GREEN} />}
+    </Card>
+  );
+});

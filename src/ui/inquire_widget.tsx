@@ -1,0 +1,161 @@
+import { useCallback, useLayoutEffect, useState } from 'react';
+import Box from '@mui/material/Box';
+import EditIcon from '@mui/icons-material/Edit';
+import PeopleIcon from '@mui/icons-material/People';
+import PersonIcon from '@mui/icons-material/Person';
+import SettingsIcon from '@mui/icons-material/Settings';
+import type { InquireItem } from '../model/inquire_item';
+import type { PopupItem } from '../model/popup_item';
+import { ApiRepository } from '../repository/api_repository';
+import { GlobalData } from '../util/global_data';
+import { Loading } from '../util/loading';
+import { NoData } from '../util/no_data_widget';
+import { SpeedDialMenu, type SpeedDialEntry } from '../util/speed_dial_menu';
+import { itemsInState } from '../util/state_search';
+import { UIExtension } from '../util/ui_extension';
+import { useBusyCall } from '../util/use_busy_call';
+import { useLoad } from '../util/use_load';
+import { PullToRefresh } from './gestures/pull_to_refresh';
+import { CreateCustomerWidget } from './inquire_detail/create_customer_widget';
+import { CreateInquireWidget } from './inquire_detail/create_inquire_widget';
+import { CreateJobWidget } from './inquire_detail/create_job_widget';
+import { CreateMachineWidget } from './inquire_detail/create_machine_widget';
+import { InquireCard } from './inquire_detail/inquire_card';
+import { InquireInfoWidget } from './inquire_detail/inquire_info_widget';
+import { INQUIRE_FILTERS, searchInquires, sortByDateDescending } from './inquire_detail/inquire_list';
+import { MechanicWidget } from './inquire_detail/mechanic_widget';
+import { JobListTitle } from './job_list/job_list_title';
+import { useGrowingWindow } from './job_list/use_growing_window';
+import { NO_JOB } from './jobs_widget';
+import { useNavigator } from './navigation/navigator';
+
+export const SOLVE_QUESTION = 'Are you sure you want to solved by phone this inquire?';
+export const SERVICE_HEAD = 'service head';
+
+/**
+ * The "Inquires" tab: every inquiry, newest first, with a state filter and a
+ * search in the title bar. The service head may solve a new inquiry by phone
+ * or turn it into a job order; the speed dial opens the creation forms and
+ * the mechanic list.
+ */
+export function InquireWidget() {
+  const navigator = useNavigator();
+  const { isLoading: isLoadingInquires, load } = useLoad();
+  // The solve by phone keeps the screen busy like a load.
+  const { isBusy: isUpdating, run } = useBusyCall();
+  const isLoading = isLoadingInquires || isUpdating;
+  const [isServiceHead] = useState(() => GlobalData.userRole === SERVICE_HEAD);
+  const [inquiries, setInquiries] = useState<readonly InquireItem[]>([]);
+  const [shownInquiries, setShownInquiries] = useState<readonly InquireItem[]>([]);
+  const [isSearching, setSearching] = useState(false);
+  const [searchText, setSearchText] = useState('');
+
+  const loadInquires = useCallback(
+    () =>
+      load(
+        () => ApiRepository.instance.getInquires(),
+        (list) => {
+          // After every load the cards show all inquiries, whatever the search field or the filter holds.
+          const sorted = sortByDateDescending(list);
+          setInquiries(sorted);
+          setShownInquiries(sorted);
+        },
+        { emptyAlert: NO_JOB },
+      ),
+    [load],
+  );
+
+  // Before the first paint, so the tab opens on the busy panel rather than a moment of "No Data".
+  useLayoutEffect(() => {
+    void loadInquires();
+  }, [loadInquires]);
+
+  const buildSearchList = (text: string) => {
+    setSearchText(text);
+    setShownInquiries(searchInquires(inquiries, text));
+  };
+
+  const filter = (item: PopupItem) => setShownInquiries(itemsInState(inquiries, item.value));
+
+  const updateInquire = useCallback(
+    (inquiry: InquireItem) =>
+      void UIExtension.showConfirmDialog(SOLVE_QUESTION, () => {
+        // No reply is read: whatever arrives counts as solved, and the list shows the new state.
+        void run(() => ApiRepository.instance.updateInquire(inquiry.id ?? 0), () => void loadInquires());
+      }),
+    [run, loadInquires],
+  );
+
+  const openInfo = useCallback((inquiry: InquireItem) => void navigator.push(<InquireInfoWidget inquiry={inquiry} />), [navigator]);
+  const createJob = useCallback((inquiry: InquireItem) => void navigator.push(<CreateJobWidget inquiry={inquiry} />), [navigator]);
+
+  const entries: SpeedDialEntry[] = [
+    ...(isServiceHead ? [{ label: 'Create Inquire', icon: <EditIcon />, onChoose: () => void navigator.push(<CreateInquireWidget />) }] : []),
+    { label: 'Mechanic', icon: <PeopleIcon />, onChoose: () => void navigator.push(<MechanicWidget />) },
+    { label: 'Create Machine', icon: <SettingsIcon />, onChoose: () => void navigator.push(<CreateMachineWidget />) },
+    { label: 'Create Customer', icon: <PersonIcon />, onChoose: () => void navigator.push(<CreateCustomerWidget />) },
+  ];
+
+  let body;
+  if (isLoading) body = <Loading />;
+  else {
+    body = (
+      <PullToRefresh onRefresh={() => void loadInquires()}>
+        {shownInquiries.length === 0 ? (
+          <NoData />
+        ) : (
+          <InquireCards
+            inquiries={shownInquiries}
+            canAct={isServiceHead}
+            onOpen={openInfo}
+            onSolve={updateInquire}
+            onCreateJob={createJob}
+          />
+        )}
+      </PullToRefresh>
+    );
+  }
+
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <JobListTitle
+        title="Inquire"
+        searchHint="Search Inquire"
+        filters={INQUIRE_FILTERS}
+        onFilter={filter}
+        isSearching={isSearching}
+        onSearchOpen={() => setSearching(true)}
+        onSearchClose={() => {
+          setSearching(false);
+          // Clearing the field is a change of it: the cards show all inquiries again.
+          buildSearchList('');
+        }}
+        searchValue={searchText}
+        onSearchChange={buildSearchList}
+      />
+      <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        {body}
+        <SpeedDialMenu label="Menu" entries={entries} />
+      </Box>
+    </Box>
+  );
+}
+
+function InquireCards({ inquiries, ...actions }: {
+  readonly inquiries: readonly InquireItem[];
+  readonly canAct: boolean;
+  readonly onOpen: (inquiry: InquireItem) => void;
+  readonly onSolve: (inquiry: InquireItem) => void;
+  readonly onCreateJob: (inquiry: InquireItem) => void;
+}) {
+  const { visible, sentinel, hasMore } = useGrowingWindow(inquiries);
+  // Room under the last card, so the speed dial never hides its buttons.
+  return (
+    <Box sx={{ pt: '6px', pb: '88px' }}>
+      {visible.map((inquiry, index) => (
+        <InquireCard key={inquiry.id ?? `at-${index}`} inquiry={inquiry} {...actions} />
+      ))}
+      {hasMore && <Box ref={sentinel} sx={{ height: '1px' }} />}
+    </Box>
+  );
+}
