@@ -76,11 +76,11 @@ test.describe('job set-up', () => {
 
   test('a service head assigns and analyses the job of an inquiry', async ({ page, server }) => {
     await openInquires(page);
-    await inquiryCard(page, 'ENQ-0031').getByRole('button').first().click();
+    await inquiryCard(page, 'ENQ-0032').getByRole('button').first().click();
     await expect(screenTitle(page)).toHaveText('Job Information');
     const jobs = page.getByRole('region', { name: 'Job orders' });
-    await expect(jobs).toContainText('WO0012');
-    await expect(jobs).toContainText('04_in_progress');
+    await expect(jobs).toContainText('WO0013');
+    await expect(jobs).toContainText('03_scheduled');
 
     await page.getByRole('button', { name: 'Job Assign' }).click();
     await expect(screenTitle(page)).toHaveText('Job Assign');
@@ -105,7 +105,7 @@ test.describe('job set-up', () => {
     await answerDialog(page, 'Successfully submitted.');
     await expect(screenTitle(page)).toHaveText('Job Information');
     expect(JSON.parse(server.state.controls.requestsTo('/tovrel/update_jobassign')[0]!.body).params).toEqual({
-      id: 12,
+      id: 13,
       ja_mechanic_ldr_id: 3,
       ja_mechanic_ids: [4],
     });
@@ -126,7 +126,7 @@ test.describe('job set-up', () => {
     await answerDialog(page, 'Successfully submitted.');
     await expect(screenTitle(page)).toHaveText('Job Information');
     expect(JSON.parse(server.state.controls.requestsTo('/tovrel/create_job_analytics')[0]!.body).params).toEqual({
-      work_order_id: 12,
+      work_order_id: 13,
       system_id: 2,
       component_id: 22,
       phenomenon_id: 2,

@@ -71,9 +71,9 @@ export async function confirmThenPrompt(page: Page, message: string, prompt: str
   await expect(page.getByRole('dialog', { name: prompt })).toBeVisible();
 }
 
-/** Opens the search field and types the text into it, key by key. */
-export async function searchFor(page: Page, text: string): Promise<void> {
-  const field = page.getByRole('textbox', { name: 'Search Job' });
+/** Opens the search field (named by its hint) and types the text into it, key by key. */
+export async function searchFor(page: Page, text: string, hint = 'Search Job'): Promise<void> {
+  const field = page.getByRole('textbox', { name: hint });
   if (!(await field.isVisible())) await page.getByRole('button', { name: 'Search', exact: true }).click();
   await field.fill('');
   await field.pressSequentially(text);

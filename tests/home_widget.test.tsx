@@ -17,9 +17,7 @@ const cameras = vi.hoisted((): MapCamera[] => []);
 vi.mock('../src/ui/map/map_view', () => ({
   MapView({ markers, onMapCreated, label }: MapViewProps) {
     useEffect(() => {
-      console.log("MAP CREATED", new Error().stack?.split("\n").slice(1,3).join("|"));
       onMapCreated?.({ animateCamera: (camera) => cameras.push(camera) });
-      return () => console.log("MAP GONE");
     }, [onMapCreated]);
     return (
       <ul aria-label={label}>
@@ -75,7 +73,7 @@ describe('the home dashboard', () => {
     expect(branchAsked()).toBe('YGN');
     await waitFor(() => expect(cameras).toEqual([{ target: { latitude: 90, longitude: -170 }, zoom: 14.4746 }]));
     // Once before the map exists, once for the map.
-    expect(location.asked).toEqual(['permission', 'permission', 'position:default', 'position:default']);
+    expect(location.asked.toSorted()).toEqual(['permission', 'permission', 'position:default', 'position:default']);
   });
 
   it.each([

@@ -25,7 +25,6 @@ import { InquireInfoWidget } from './inquire_detail/inquire_info_widget';
 import { INQUIRE_FILTERS, searchInquires, sortByDateDescending } from './inquire_detail/inquire_list';
 import { MechanicWidget } from './inquire_detail/mechanic_widget';
 import { JobListTitle } from './job_list/job_list_title';
-import { useGrowingWindow } from './job_list/use_growing_window';
 import { NO_JOB } from './jobs_widget';
 import { useNavigator } from './navigation/navigator';
 
@@ -148,14 +147,12 @@ function InquireCards({ inquiries, ...actions }: {
   readonly onSolve: (inquiry: InquireItem) => void;
   readonly onCreateJob: (inquiry: InquireItem) => void;
 }) {
-  const { visible, sentinel, hasMore } = useGrowingWindow(inquiries);
   // Room under the last card, so the speed dial never hides its buttons.
   return (
     <Box sx={{ pt: '6px', pb: '88px' }}>
-      {visible.map((inquiry, index) => (
+      {inquiries.map((inquiry, index) => (
         <InquireCard key={inquiry.id ?? `at-${index}`} inquiry={inquiry} {...actions} />
       ))}
-      {hasMore && <Box ref={sentinel} sx={{ height: '1px' }} />}
     </Box>
   );
 }

@@ -55,7 +55,7 @@ export function DatePickerTile({ label, value, first, last, onPick }: {
         position: 'relative',
         display: 'flex',
         alignItems: 'center',
-        minHeight: 48,
+        minHeight: 56,
         px: '14px',
         border: 1,
         borderColor: 'rgba(0, 0, 0, 0.23)',

@@ -64,7 +64,7 @@ export function SearchPickList<T>({ label, hint, items, picked, itemLabel, onPic
           root: { sx: { cursor: 'pointer' } },
         }}
       />
-      <Dialog open={isOpen} onClose={close} aria-label={name} fullWidth maxWidth="xs" scroll="paper">
+      <Dialog open={isOpen} onClose={close} slotProps={{ paper: { 'aria-label': name } }} fullWidth maxWidth="xs" scroll="paper">
         <PickDialogBody
           items={items}
           picked={picked}

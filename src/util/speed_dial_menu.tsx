@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import Backdrop from '@mui/material/Backdrop';
-import SpeedDial from '@mui/material/SpeedDial';
+import SpeedDial, { speedDialClasses } from '@mui/material/SpeedDial';
 import SpeedDialAction from '@mui/material/SpeedDialAction';
 import MenuIcon from '@mui/icons-material/Menu';
 import { useBackHandler } from '../ui/navigation/use_back_handler';
@@ -44,7 +44,13 @@ export function SpeedDialMenu({ label, entries }: {
           if (reason === 'toggle' || reason === 'escapeKeyDown') fold();
         }}
         FabProps={{ sx: roundButton }}
-        sx={{ position: 'absolute', right: 16, bottom: 16 }}
+        sx={{
+          position: 'absolute',
+          right: 16,
+          bottom: 16,
+          // Folded entries leave the accessibility tree once they have shrunk away.
+          [`& .${speedDialClasses.actionsClosed}`]: { visibility: 'hidden', transition: 'visibility 0s linear 0.2s' },
+        }}
       >
         {entries.map((entry) => (
           <SpeedDialAction

@@ -106,6 +106,8 @@ export function useHomeDashboard(): HomeDashboard {
   // a map made for the very first frame would only be thrown away, after asking for the position.
   const [hasStarted, setStarted] = useState(false);
   useLayoutEffect(() => {
+    // Drawn before the paint together with the busy flag the load sets, so no frame shows the map.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     setStarted(true);
     void loadBranch();
   }, [loadBranch]);
