@@ -4,13 +4,11 @@ import { openTab, screenTitle, signIn } from './helpers';
 // Job 12's site, where the device stands in these journeys.
 const DEVICE = { latitude: 16.8661, longitude: 96.0 };
 
-test.beforeEach(async ({ page, context }) => {
+test.use({ geolocation: DEVICE, permissions: ['geolocation'] });
+
+test.beforeEach(async ({ page }) => {
   // The journeys run offline: the map draws its markers and flies without tiles.
   await page.route('https://tile.openstreetmap.org/**', (route) => route.abort());
-  await context.grantPermissions(['geolocation']);
-  // Set through the browser's protocol: the browser here ignores `context.setGeolocation`, and reads then time out.
-  const browser = await context.newCDPSession(page);
-  await browser.send('Emulation.setGeolocationOverride', { ...DEVICE, accuracy: 10 });
 });
 
 const map = (page: Page) => page.getByRole('region', { name: 'Job sites' });

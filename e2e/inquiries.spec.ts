@@ -23,9 +23,10 @@ const NEWEST_FIRST = [
 const SEARCH_HINT = 'Search Inquire';
 
 test.describe('the inquiry list of a service head', () => {
-  test('shows every inquiry newest first, with the actions only on new ones and the band on solved ones', async ({ page }) => {
+  test('shows every inquiry newest first, with the actions only on new ones and the band on solved ones', async ({ page, server }) => {
     await openInquiries(page);
     expect(await shownInquiries(page)).toEqual(NEWEST_FIRST);
+    expect(onlyBodyTo(server.state.controls.requestsTo(INQUIRY_PATHS.inquiries))).toEqual({ jsonrpc: '2.0', params: {} });
 
     const fresh = inquiryCard(page, 'ENQ-0039');
     await expect(fresh).toContainText('WA320 (SN 3305)');
@@ -287,9 +288,10 @@ test.describe('the creation forms', () => {
   });
 });
 
-test('an administrator sees the list without the service head\'s actions', async ({ page }) => {
+test('an administrator sees the list without the service head\'s actions', async ({ page, server }) => {
   await openInquiries(page, 'administrator');
   expect(await shownInquiries(page)).toEqual(NEWEST_FIRST);
+  expect(server.state.controls.requestsTo(INQUIRY_PATHS.inquiries)).toHaveLength(1);
   await expect(inquiryCard(page, 'ENQ-0039').getByRole('button')).toHaveCount(0);
 
   await speedDial(page).click();

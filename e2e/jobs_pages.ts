@@ -84,6 +84,8 @@ export async function chooseFilter(page: Page, label: string): Promise<void> {
   await page.getByRole('button', { name: 'Filter' }).click();
   await page.getByRole('menuitem', { name: label, exact: true }).click();
   await expect(page.getByRole('menu')).toHaveCount(0);
+  // The menu's invisible backdrop takes the pointer until it has faded out.
+  await expect(page.locator('.MuiMenu-root')).toHaveCount(0);
 }
 
 /** Opens a job's order screen from the list and waits for its status tab to load. */

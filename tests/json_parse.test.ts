@@ -4,32 +4,36 @@ import { MAX_DEPTH } from '../src/model/json_parse';
 import { parseJson, stringifyJson } from '../src/model/reading';
 
 /**
- * Everything a reader could tell apart in a parsed value: number texts, key
- * order, prototypes and how each key is held (a "__proto__" key must be an
- * ordinary own key, not a changed prototype).
+ * Everything a reader could tell apart in a parsed value, as one text: number
+ * texts, key order, prototypes and how each key is held (a "__proto__" key
+ * must be an ordinary own key, not a changed prototype). A text rather than a
+ * tree, so values nested a thousand deep compare without deep recursion.
  */
-function anatomy(value: unknown): unknown {
-  if (value instanceof LosslessNumber) return { number: value.value, own: Object.keys(value) };
-  if (Array.isArray(value)) return { list: value.map(anatomy) };
+function anatomy(value: unknown): string {
+  if (value instanceof LosslessNumber) return `number(${value.value}; ${Object.keys(value).join(' ')})`;
+  if (Array.isArray(value)) return `[${value.map(anatomy).join(', ')}]`;
   if (typeof value === 'object' && value !== null) {
-    return {
-      plain: Object.getPrototypeOf(value) === Object.prototype,
-      entries: Reflect.ownKeys(value).map((key) => {
-        const held = Object.getOwnPropertyDescriptor(value, key)!;
-        return [String(key), held.writable && held.enumerable && held.configurable, anatomy(held.value)];
-      }),
-    };
+    const entries = Reflect.ownKeys(value).map((key) => {
+      const held = Object.getOwnPropertyDescriptor(value, key)!;
+      const ordinary = held.writable && held.enumerable && held.configurable;
+      return `${JSON.stringify(String(key))}${ordinary ? '' : ' (not an ordinary key)'}: ${anatomy(held.value)}`;
+    });
+    return `${Object.getPrototypeOf(value) === Object.prototype ? '' : '(not a plain object) '}{${entries.join(', ')}}`;
   }
-  return { [typeof value]: value };
+  return typeof value === 'string' ? JSON.stringify(value) : String(value);
 }
 
-/** What a parse gives: the value's anatomy, or that it threw a SyntaxError. */
-function outcome(parse: (text: string) => unknown, text: string): unknown {
+const REFUSED = 'refused with a SyntaxError';
+
+/** What a parse gives: the value's anatomy, or that it refused the text. */
+function outcome(parse: (text: string) => unknown, text: string): string {
+  let value: unknown;
   try {
-    return anatomy(parse(text));
+    value = parse(text);
   } catch (error) {
-    return { threw: error instanceof SyntaxError ? 'SyntaxError' : String(error) };
+    return error instanceof SyntaxError ? REFUSED : `threw ${String(error)}`;
   }
+  return anatomy(value);
 }
 
 /** The value with every number as a plain number, to hold against JSON.parse. */
@@ -82,8 +86,8 @@ describe('parseJson', () => {
     [`records nested ${MAX_DEPTH} deep`, nestedObjects(MAX_DEPTH)],
   ])('reads %s as lossless-json does', (_case, text) => {
     const read = outcome(parseJson, text);
-    expect(read).toEqual(outcome(parseWithLibrary, text));
-    expect(read).not.toHaveProperty('threw');
+    expect(read).toBe(outcome(parseWithLibrary, text));
+    expect(read).not.toBe(REFUSED);
   });
 
   it('gives the same strings, keys and numbers as JSON.parse', () => {
@@ -143,13 +147,15 @@ describe('parseJson', () => {
     ['a byte-order mark', '\ufeff{}'],
     ['a no-break space after the value', '[1]\u00a0'],
     ['a comment', '/* note */ 1'],
+    ['a broken key that reads like the escaped quote key before it', String.raw`[{"a\"b":1},{"a"b":2}]`],
+    ['a broken key that reads like the escaped backslash key before it', String.raw`[{"a\\":1},{"a\":2}]`],
     ['a repeated key with another value', '{"a":1,"a":2}'],
     ['a repeated key with the same number written otherwise', '{"a":1,"a":1.0}'],
     ['a repeated key with a changed record', '{"a":{"b":1},"a":{"b":2}}'],
     ['an unterminated deep nesting', '['.repeat(100_000)],
     ['a nesting too deep to read', nested(100_000)],
   ])('refuses %s as lossless-json does', (_case, text) => {
-    expect(outcome(parseJson, text)).toEqual({ threw: 'SyntaxError' });
+    expect(outcome(parseJson, text)).toBe(REFUSED);
     expect(() => parseWithLibrary(text)).toThrow();
   });
 
@@ -162,7 +168,7 @@ describe('parseJson', () => {
 
   it('reads on cleanly after refusing a text', () => {
     expect(() => parseJson('[{"id":1,"a\\"":2},{"id":')).toThrow(SyntaxError);
-    expect(anatomy(parseJson('[{"id":1},{"id":2.5}]'))).toEqual(anatomy(parseWithLibrary('[{"id":1},{"id":2.5}]')));
+    expect(anatomy(parseJson('[{"id":1},{"id":2.5}]'))).toBe(anatomy(parseWithLibrary('[{"id":1},{"id":2.5}]')));
   });
 });
 
@@ -219,8 +225,8 @@ describe('parseJson against lossless-json on generated texts', () => {
     for (let round = 0; round < 3000; round += 1) {
       const text = randomJson(random, 0);
       const read = outcome(parseJson, text);
-      expect(read, text).toEqual(outcome(parseWithLibrary, text));
-      if (!('threw' in (read as object))) expect(stringifyJson(parseJson(text)), text).toBe(stringifyJson(parseWithLibrary(text)));
+      expect(read, text).toBe(outcome(parseWithLibrary, text));
+      if (read !== REFUSED) expect(stringifyJson(parseJson(text)), text).toBe(stringifyJson(parseWithLibrary(text)));
     }
   });
 
@@ -230,8 +236,8 @@ describe('parseJson against lossless-json on generated texts', () => {
     for (let round = 0; round < 5000; round += 1) {
       const text = mutated(random, randomJson(random, 0));
       const read = outcome(parseJson, text);
-      expect(read, text).toEqual(outcome(parseWithLibrary, text));
-      seen.add('threw' in (read as object));
+      expect(read, text).toBe(outcome(parseWithLibrary, text));
+      seen.add(read === REFUSED);
     }
     // Both kinds must turn up, or the comparison says nothing about one of them.
     expect([...seen].sort()).toEqual([false, true]);

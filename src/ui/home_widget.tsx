@@ -74,9 +74,7 @@ function JobSiteMap({ markers, onMapCreated }: { readonly markers: readonly MapM
 function AssignedJobs({ statusCounts, capacitySum }: { readonly statusCounts: readonly StatusCount[]; readonly capacitySum: number }) {
   return (
     <Card component="section" aria-label="Assigned Jobs" sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-      <Typography variant="titleMedium" component="h2">
-        Assigned Jobs
-      </Typography>
+      <Typography variant="titleMedium">Assigned Jobs</Typography>
       <RingChart label="Job counts by state" segments={statusCounts.map(({ status, count }) => ({ label: status, value: count }))} />
       {capacitySum !== 0 && <Typography variant="bodyMedium">{`Mechanic Capacity : ${capacitySum}`}</Typography>}
     </Card>

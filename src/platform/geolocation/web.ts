@@ -23,10 +23,14 @@ export function browserLocationService(
       return Promise.reject(new LocationError(LocationErrorCode.positionUnavailable, 'This browser has no geolocation'));
     }
     return new Promise((resolve, reject) => {
-      source.getCurrentPosition(
-        ({ coords }) => resolve({ latitude: coords.latitude, longitude: coords.longitude }),
-        (error) => reject(new LocationError(error.code, error.message || `Geolocation error ${error.code}`)),
-        { enableHighAccuracy: accuracy === 'high', timeout: POSITION_TIMEOUT_MS, maximumAge: 0 },
+      // On a task of its own: Chromium lets a reading asked for while it hands out another
+      // wait for the next fix, which a still device may never send, so it times out.
+      setTimeout(() =>
+        source.getCurrentPosition(
+          ({ coords }) => resolve({ latitude: coords.latitude, longitude: coords.longitude }),
+          (error) => reject(new LocationError(error.code, error.message || `Geolocation error ${error.code}`)),
+          { enableHighAccuracy: accuracy === 'high', timeout: POSITION_TIMEOUT_MS, maximumAge: 0 },
+        ),
       );
     });
   };

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
+import { ChartLegend } from './chart_legend';
 
 export interface RingSegment {
   readonly label: string;
@@ -74,16 +74,7 @@ export function RingChart({ segments, label }: { readonly segments: readonly Rin
             </text>
           ))}
       </svg>
-      <Box component="ul" aria-label="Legend" sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', columnGap: 2, rowGap: 0.5, m: 0, p: 0, listStyle: 'none' }}>
-        {segments.map((segment, index) => (
-          <Box component="li" key={index} sx={{ display: 'flex', alignItems: 'center', gap: 0.75 }}>
-            <Box aria-hidden sx={{ width: 12, height: 12, borderRadius: '50%', bgcolor: ringColour(index), flexShrink: 0 }} />
-            <Typography variant="bodySmall" component="span" sx={{ fontSize: 13 }}>
-              {segment.label}
-            </Typography>
-          </Box>
-        ))}
-      </Box>
+      <ChartLegend entries={segments.map((segment, index) => ({ name: segment.label, color: ringColour(index) }))} />
     </Box>
   );
 }

@@ -1,6 +1,7 @@
 import { useId, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import { ChartLegend } from './chart_legend';
 import { useElementWidth } from './use_element_width';
 import { useXZoom } from './use_x_zoom';
 
@@ -129,16 +130,7 @@ export function StackedColumnChart({ title, categories, series, height, interval
         </svg>
         {tip && <ChartTip tip={tip} category={categories[tip.category] ?? ''} series={series[tip.series]} width={width} />}
       </Box>
-      <Box component="ul" aria-label="Legend" sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', columnGap: 2, rowGap: 0.5, m: 0, p: 0, listStyle: 'none' }}>
-        {series.map((one) => (
-          <Box component="li" key={one.name} sx={{ display: 'flex', alignItems: 'center', gap: 0.75 }}>
-            <Box aria-hidden sx={{ width: 12, height: 12, borderRadius: '50%', bgcolor: one.color }} />
-            <Typography variant="bodySmall" component="span" sx={{ fontSize: 13 }}>
-              {one.name}
-            </Typography>
-          </Box>
-        ))}
-      </Box>
+      <ChartLegend entries={series.map(({ name, color }) => ({ name, color }))} />
     </Box>
   );
 }
