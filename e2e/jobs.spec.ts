@@ -18,6 +18,9 @@ import {
   searchFor,
   shownJobs,
 } from './jobs_pages';
+import { keepHomeOffTheJobList } from './home_pages';
+
+test.beforeEach(({ server }) => keepHomeOffTheJobList(server));
 
 const ALL_IN_STATE_ORDER = ['WO0013', 'WO0014', 'WO0012', 'WO0015', 'WO0016', 'WO0018', 'WO0017'];
 

@@ -18,6 +18,9 @@ import {
   swipe,
   touchDrag,
 } from './jobs_pages';
+import { keepHomeOffTheJobList } from './home_pages';
+
+test.beforeEach(({ server }) => keepHomeOffTheJobList(server));
 
 const SITE = { latitude: 16.8661, longitude: 96 };
 
