@@ -84,6 +84,7 @@ describe('parseJson', () => {
     ['a repeated key whose values lossless-json counts as equal', '{"a":[],"a":{}}'],
     [`nesting ${MAX_DEPTH} deep`, nested(MAX_DEPTH)],
     [`records nested ${MAX_DEPTH} deep`, nestedObjects(MAX_DEPTH)],
+    [`more than ${MAX_DEPTH} lists and records side by side`, `[${'[],{},[1],{"a":1},'.repeat(MAX_DEPTH)}0]`],
   ])('reads %s as lossless-json does', (_case, text) => {
     const read = outcome(parseJson, text);
     expect(read).toBe(outcome(parseWithLibrary, text));

@@ -115,21 +115,21 @@ function readKeyword<T>(word: string, value: T): T {
   return value;
 }
 
-function enter(): void {
+/** Steps into a record or list at its opening bracket; true when `closing` ends it at once. */
+function enter(closing: number): boolean {
   depth += 1;
   if (depth > MAX_DEPTH) throw new SyntaxError(`Nesting deeper than ${MAX_DEPTH} levels at position ${at}`);
+  at += 1;
+  skipWhitespace();
+  if (text.charCodeAt(at) !== closing) return false;
+  at += 1;
+  depth -= 1;
+  return true;
 }
 
 function readObject(): Record<string, unknown> {
   const object: Record<string, unknown> = {};
-  enter();
-  at += 1;
-  skipWhitespace();
-  if (text.charCodeAt(at) === CLOSE_BRACE) {
-    at += 1;
-    depth -= 1;
-    return object;
-  }
+  if (enter(CLOSE_BRACE)) return object;
   for (let ordinal = 0; ; ordinal += 1) {
     if (text.charCodeAt(at) !== QUOTE) fail('Quoted object key');
     const keyAt = at;
@@ -184,14 +184,7 @@ function setKey(object: Record<string, unknown>, key: string, value: unknown): v
 
 function readArray(): unknown[] {
   const array: unknown[] = [];
-  enter();
-  at += 1;
-  skipWhitespace();
-  if (text.charCodeAt(at) === CLOSE_BRACKET) {
-    at += 1;
-    depth -= 1;
-    return array;
-  }
+  if (enter(CLOSE_BRACKET)) return array;
   for (;;) {
     array.push(readValue());
     skipWhitespace();

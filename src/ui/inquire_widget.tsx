@@ -1,20 +1,16 @@
-import { useCallback, useLayoutEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import Box from '@mui/material/Box';
 import EditIcon from '@mui/icons-material/Edit';
 import PeopleIcon from '@mui/icons-material/People';
 import PersonIcon from '@mui/icons-material/Person';
 import SettingsIcon from '@mui/icons-material/Settings';
 import type { InquireItem } from '../model/inquire_item';
-import type { PopupItem } from '../model/popup_item';
 import { ApiRepository } from '../repository/api_repository';
 import { GlobalData } from '../util/global_data';
 import { Loading } from '../util/loading';
 import { NoData } from '../util/no_data_widget';
 import { SpeedDialMenu, type SpeedDialEntry } from '../util/speed_dial_menu';
-import { itemsInState } from '../util/state_search';
 import { UIExtension } from '../util/ui_extension';
-import { useBusyCall } from '../util/use_busy_call';
-import { useLoad } from '../util/use_load';
 import { PullToRefresh } from './gestures/pull_to_refresh';
 import { CreateCustomerWidget } from './inquire_detail/create_customer_widget';
 import { CreateInquireWidget } from './inquire_detail/create_inquire_widget';
@@ -26,10 +22,18 @@ import { INQUIRE_FILTERS, searchInquires, sortByDateDescending } from './inquire
 import { MechanicWidget } from './inquire_detail/mechanic_widget';
 import { JobListTitle } from './job_list/job_list_title';
 import { NO_JOB } from './jobs_widget';
+import { useSearchableList, type ListKind } from './list/use_searchable_list';
 import { useNavigator } from './navigation/navigator';
 
 export const SOLVE_QUESTION = 'Are you sure you want to solved by phone this inquire?';
 export const SERVICE_HEAD = 'service head';
+
+const INQUIRE_LIST: ListKind<InquireItem> = {
+  fetch: () => ApiRepository.instance.getInquires(),
+  sort: sortByDateDescending,
+  search: searchInquires,
+  emptyAlert: NO_JOB,
+};
 
 /**
  * The "Inquires" tab: every inquiry, newest first, with a state filter and a
@@ -39,42 +43,9 @@ export const SERVICE_HEAD = 'service head';
  */
 export function InquireWidget() {
   const navigator = useNavigator();
-  const { isLoading: isLoadingInquires, load } = useLoad();
-  // The solve by phone keeps the screen busy like a load.
-  const { isBusy: isUpdating, run } = useBusyCall();
-  const isLoading = isLoadingInquires || isUpdating;
+  // The solve by phone goes through `run`: it keeps the screen busy like a load.
+  const { shownItems: shownInquiries, isLoading, reload: loadInquires, run, ...search } = useSearchableList(INQUIRE_LIST);
   const [isServiceHead] = useState(() => GlobalData.userRole === SERVICE_HEAD);
-  const [inquiries, setInquiries] = useState<readonly InquireItem[]>([]);
-  const [shownInquiries, setShownInquiries] = useState<readonly InquireItem[]>([]);
-  const [isSearching, setSearching] = useState(false);
-  const [searchText, setSearchText] = useState('');
-
-  const loadInquires = useCallback(
-    () =>
-      load(
-        () => ApiRepository.instance.getInquires(),
-        (list) => {
-          // After every load the cards show all inquiries, whatever the search field or the filter holds.
-          const sorted = sortByDateDescending(list);
-          setInquiries(sorted);
-          setShownInquiries(sorted);
-        },
-        { emptyAlert: NO_JOB },
-      ),
-    [load],
-  );
-
-  // Before the first paint, so the tab opens on the busy panel rather than a moment of "No Data".
-  useLayoutEffect(() => {
-    void loadInquires();
-  }, [loadInquires]);
-
-  const buildSearchList = (text: string) => {
-    setSearchText(text);
-    setShownInquiries(searchInquires(inquiries, text));
-  };
-
-  const filter = (item: PopupItem) => setShownInquiries(itemsInState(inquiries, item.value));
 
   const updateInquire = useCallback(
     (inquiry: InquireItem) =>
@@ -121,16 +92,12 @@ export function InquireWidget() {
         title="Inquire"
         searchHint="Search Inquire"
         filters={INQUIRE_FILTERS}
-        onFilter={filter}
-        isSearching={isSearching}
-        onSearchOpen={() => setSearching(true)}
-        onSearchClose={() => {
-          setSearching(false);
-          // Clearing the field is a change of it: the cards show all inquiries again.
-          buildSearchList('');
-        }}
-        searchValue={searchText}
-        onSearchChange={buildSearchList}
+        onFilter={search.filter}
+        isSearching={search.isSearching}
+        onSearchOpen={search.openSearch}
+        onSearchClose={search.closeSearch}
+        searchValue={search.searchText}
+        onSearchChange={search.buildSearchList}
       />
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         {body}

@@ -1,22 +1,20 @@
-import { useCallback, useLayoutEffect, useState } from 'react';
+import { useCallback } from 'react';
 import Box from '@mui/material/Box';
 import type { JobItem } from '../model/job_item';
-import type { PopupItem } from '../model/popup_item';
 import { ResultItem } from '../model/result_item';
 import { ApiRepository } from '../repository/api_repository';
 import { GlobalData } from '../util/global_data';
 import { Loading } from '../util/loading';
 import { NoData } from '../util/no_data_widget';
 import { UIExtension } from '../util/ui_extension';
-import { useBusyCall } from '../util/use_busy_call';
-import { useLoad } from '../util/use_load';
 import { PullToRefresh } from './gestures/pull_to_refresh';
 import { JobDetailWidget } from './job_detail/job_detail_widget';
 import { JobCard } from './job_list/job_card';
-import { JOB_FILTERS, SCHEDULED, jobsInState, searchJobs, sortByState } from './job_list/job_list';
+import { JOB_FILTERS, SCHEDULED, searchJobs, sortByState } from './job_list/job_list';
 import { JobListTitle } from './job_list/job_list_title';
 import { NOT_THE_LEADER, isJobLeader } from './job_list/leader_check';
 import { useGrowingWindow } from './job_list/use_growing_window';
+import { useSearchableList, type ListKind } from './list/use_searchable_list';
 import { useNavigator } from './navigation/navigator';
 
 export const NO_JOB = 'There is no job.';
@@ -25,6 +23,13 @@ export const REJECT_QUESTION = 'Are you sure you want to reject this job?';
 export const REASON = 'Reason';
 export const ONLY_REJECT = 'Mechanic Leader can only reject.';
 
+const JOB_LIST: ListKind<JobItem> = {
+  fetch: () => ApiRepository.instance.getJobs(),
+  sort: sortByState,
+  search: searchJobs,
+  emptyAlert: NO_JOB,
+};
+
 /**
  * The "Jobs" tab: every job order, sorted by state code, with a state filter
  * and a search in the title bar. Only a scheduled job's mechanic leader may
@@ -32,41 +37,8 @@ export const ONLY_REJECT = 'Mechanic Leader can only reject.';
  */
 export function JobsWidget() {
   const navigator = useNavigator();
-  const { isLoading: isLoadingJobs, load } = useLoad();
-  // The leader check, the accept and the reject keep the screen busy like a load.
-  const { isBusy: isActing, run } = useBusyCall();
-  const isLoading = isLoadingJobs || isActing;
-  const [jobs, setJobs] = useState<readonly JobItem[]>([]);
-  const [shownJobs, setShownJobs] = useState<readonly JobItem[]>([]);
-  const [isSearching, setSearching] = useState(false);
-  const [searchText, setSearchText] = useState('');
-
-  const loadJobs = useCallback(
-    () =>
-      load(
-        () => ApiRepository.instance.getJobs(),
-        (list) => {
-          // After every load the cards show all jobs, whatever the search field or the filter holds.
-          const sorted = sortByState(list);
-          setJobs(sorted);
-          setShownJobs(sorted);
-        },
-        { emptyAlert: NO_JOB },
-      ),
-    [load],
-  );
-
-  // Before the first paint, so the tab opens on the busy panel rather than a moment of "No Data".
-  useLayoutEffect(() => {
-    void loadJobs();
-  }, [loadJobs]);
-
-  const buildSearchList = (text: string) => {
-    setSearchText(text);
-    setShownJobs(searchJobs(jobs, text));
-  };
-
-  const filter = (item: PopupItem) => setShownJobs(jobsInState(jobs, item.value));
+  // The leader check, the accept and the reject go through `run`: they keep the screen busy like a load.
+  const { shownItems: shownJobs, isLoading, reload: loadJobs, run, ...search } = useSearchableList(JOB_LIST);
 
   const acceptJob = useCallback(
     (id: number) =>
@@ -134,16 +106,12 @@ export function JobsWidget() {
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <JobListTitle
         filters={JOB_FILTERS}
-        onFilter={filter}
-        isSearching={isSearching}
-        onSearchOpen={() => setSearching(true)}
-        onSearchClose={() => {
-          setSearching(false);
-          // Clearing the field is a change of it: the cards show all jobs again.
-          buildSearchList('');
-        }}
-        searchValue={searchText}
-        onSearchChange={buildSearchList}
+        onFilter={search.filter}
+        isSearching={search.isSearching}
+        onSearchOpen={search.openSearch}
+        onSearchClose={search.closeSearch}
+        searchValue={search.searchText}
+        onSearchChange={search.buildSearchList}
       />
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</Box>
     </Box>

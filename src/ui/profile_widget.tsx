@@ -18,6 +18,7 @@ import { showToast } from '../util/toast';
 import { UIExtension } from '../util/ui_extension';
 import { useBusyCall } from '../util/use_busy_call';
 import { hasResult } from './account_reply';
+import { LabelValueRow } from './label_value_row';
 import { ChangePassWidget } from './change_pass_widger';
 import { LoginWidget } from './login_widget';
 import { useNavigator } from './navigation/navigator';
@@ -109,14 +110,7 @@ export function ProfileWidget() {
             {rows.map(([label, value], index) => (
               <Fragment key={label}>
                 {index > 0 && <Divider />}
-                <Box sx={{ display: 'flex', px: 2, py: 1.25, gap: 1 }}>
-                  <Typography variant="bodyLarge" sx={{ width: '32vw', flexShrink: 0 }}>
-                    {label}
-                  </Typography>
-                  <Typography variant="bodySmall" sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
-                    {value}
-                  </Typography>
-                </Box>
+                <LabelValueRow label={label} value={value} labelWidth="32vw" sx={{ px: 2, py: 1.25, gap: 1 }} />
               </Fragment>
             ))}
           </Card>

@@ -13,6 +13,7 @@ import type { JobItem } from '../../model/job_item';
 import { ApiRepository } from '../../repository/api_repository';
 import { UIExtension } from '../../util/ui_extension';
 import { useLoad } from '../../util/use_load';
+import { LabelValueRow } from '../label_value_row';
 import { useNavigator } from '../navigation/navigator';
 import { JobAnalyticWidget } from './job_analytic_widget';
 import { JobAssignWidget } from './job_assign_widget';
@@ -71,14 +72,7 @@ function JobRows({ job }: { readonly job: JobItem }) {
       {rows.map(([label, value], index) => (
         <Fragment key={label}>
           {index > 0 && <Divider />}
-          <Box sx={{ display: 'flex', py: 1, gap: 1 }}>
-            <Typography variant="bodyLarge" component="dt" sx={{ width: 130, flexShrink: 0 }}>
-              {label}
-            </Typography>
-            <Typography variant="bodySmall" component="dd" sx={{ m: 0, flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
-              {value ?? ''}
-            </Typography>
-          </Box>
+          <LabelValueRow label={label} value={value} labelWidth={130} asDefinition sx={{ py: 1, gap: 1 }} />
         </Fragment>
       ))}
     </Box>

@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import { JobItem } from '../../model/job_item';
+import { LabelValueRow } from '../label_value_row';
 
 /** The job's and its customer's details, from the job record alone. */
 export function JobInfoWidget({ job }: { readonly job: JobItem }) {
@@ -42,14 +43,5 @@ function LabelledRow({ label, value, alignTop = false }: {
   /** Keeps the label at the top when the value wraps. */
   readonly alignTop?: boolean;
 }) {
-  return (
-    <Box sx={{ display: 'flex', alignItems: alignTop ? 'flex-start' : 'baseline', py: '3px' }}>
-      <Typography variant="bodyLarge" sx={{ width: 100, flexShrink: 0 }}>
-        {label}
-      </Typography>
-      <Typography variant="bodySmall" sx={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
-        {value}
-      </Typography>
-    </Box>
-  );
+  return <LabelValueRow label={label} value={value} labelWidth={100} sx={{ alignItems: alignTop ? 'flex-start' : 'baseline', py: '3px' }} />;
 }
