@@ -44,7 +44,7 @@ const INQUIRE_LIST: ListKind<InquireItem> = {
 export function InquireWidget() {
   const navigator = useNavigator();
   // The solve by phone goes through `run`: it keeps the screen busy like a load.
-  const { shownItems: shownInquiries, isLoading, reload: loadInquires, run, ...search } = useSearchableList(INQUIRE_LIST);
+  const { shownItems: shownInquiries, isLoading, reload: loadInquires, run, titleBar } = useSearchableList(INQUIRE_LIST);
   const [isServiceHead] = useState(() => GlobalData.userRole === SERVICE_HEAD);
 
   const updateInquire = useCallback(
@@ -92,12 +92,7 @@ export function InquireWidget() {
         title="Inquire"
         searchHint="Search Inquire"
         filters={INQUIRE_FILTERS}
-        onFilter={search.filter}
-        isSearching={search.isSearching}
-        onSearchOpen={search.openSearch}
-        onSearchClose={search.closeSearch}
-        searchValue={search.searchText}
-        onSearchChange={search.buildSearchList}
+        {...titleBar}
       />
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         {body}

@@ -38,7 +38,7 @@ const JOB_LIST: ListKind<JobItem> = {
 export function JobsWidget() {
   const navigator = useNavigator();
   // The leader check, the accept and the reject go through `run`: they keep the screen busy like a load.
-  const { shownItems: shownJobs, isLoading, reload: loadJobs, run, ...search } = useSearchableList(JOB_LIST);
+  const { shownItems: shownJobs, isLoading, reload: loadJobs, run, titleBar } = useSearchableList(JOB_LIST);
 
   const acceptJob = useCallback(
     (id: number) =>
@@ -106,12 +106,7 @@ export function JobsWidget() {
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <JobListTitle
         filters={JOB_FILTERS}
-        onFilter={search.filter}
-        isSearching={search.isSearching}
-        onSearchOpen={search.openSearch}
-        onSearchClose={search.closeSearch}
-        searchValue={search.searchText}
-        onSearchChange={search.buildSearchList}
+        {...titleBar}
       />
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</Box>
     </Box>

@@ -1,10 +1,16 @@
 import { Component, type ReactNode } from 'react';
 
 /**
- * A part of a screen fetched on first use (a map, a chart). When it cannot be
- * fetched, the rest of the screen stays usable and the part shows `fallback`.
+ * A part of a screen, or a whole screen, fetched on first use (a map, a
+ * chart, the signing screens). When it cannot be fetched, the rest of the app
+ * stays usable and the part shows `fallback`.
  */
-export class LazyPart extends Component<{ readonly fallback: ReactNode; readonly children: ReactNode }, { readonly failed: boolean }> {
+export class LazyPart extends Component<{
+  readonly fallback: ReactNode;
+  readonly children: ReactNode;
+  /** What the log says could not be loaded. */
+  readonly what?: string;
+}, { readonly failed: boolean }> {
   override state = { failed: false };
 
   static getDerivedStateFromError(): { failed: boolean } {
@@ -12,7 +18,7 @@ export class LazyPart extends Component<{ readonly fallback: ReactNode; readonly
   }
 
   override componentDidCatch(error: unknown): void {
-    console.log(`A part of the screen could not be loaded: ${error instanceof Error ? error.message : String(error)}`);
+    console.log(`${this.props.what ?? 'A part of the screen'} could not be loaded: ${error instanceof Error ? error.message : String(error)}`);
   }
 
   override render() {

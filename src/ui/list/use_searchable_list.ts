@@ -18,6 +18,16 @@ export interface ListKind<T extends HasState> {
   readonly emptyAlert: string;
 }
 
+/** What the list's title bar shows and reports: the filter menu and the search field. */
+export interface ListTitleState {
+  readonly onFilter: (item: PopupItem) => void;
+  readonly isSearching: boolean;
+  readonly onSearchOpen: () => void;
+  readonly onSearchClose: () => void;
+  readonly searchValue: string;
+  readonly onSearchChange: (text: string) => void;
+}
+
 export interface SearchableList<T> {
   /** The cards to show: the last load, narrowed by the search or the filter. */
   readonly shownItems: readonly T[];
@@ -27,12 +37,7 @@ export interface SearchableList<T> {
   readonly reload: () => Promise<void>;
   /** For the screen's own requests that keep the screen busy like a load. */
   readonly run: BusyCall['run'];
-  readonly isSearching: boolean;
-  readonly searchText: string;
-  readonly openSearch: () => void;
-  readonly closeSearch: () => void;
-  readonly buildSearchList: (text: string) => void;
-  readonly filter: (item: PopupItem) => void;
+  readonly titleBar: ListTitleState;
 }
 
 /**
@@ -90,11 +95,13 @@ export function useSearchableList<T extends HasState>(kind: ListKind<T>): Search
     isLoading: isLoadingList || isBusy,
     reload,
     run,
-    isSearching,
-    searchText,
-    openSearch,
-    closeSearch,
-    buildSearchList,
-    filter,
+    titleBar: {
+      onFilter: filter,
+      isSearching,
+      onSearchOpen: openSearch,
+      onSearchClose: closeSearch,
+      searchValue: searchText,
+      onSearchChange: buildSearchList,
+    },
   };
 }
