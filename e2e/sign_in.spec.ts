@@ -125,7 +125,15 @@ test.describe('signing in', () => {
 
   test('a stored session still starts at the sign-in screen', async ({ page, server }) => {
     await signIn(page, 'mechanic');
-    const before = server.state.controls.requests.length;
+    // The dashboard goes on loading after the sign-in: count once its requests have stopped arriving.
+    let before = -1;
+    await expect
+      .poll(() => {
+        const settled = server.state.controls.requests.length === before;
+        before = server.state.controls.requests.length;
+        return settled;
+      }, { intervals: [500] })
+      .toBe(true);
     await page.reload();
     await expect(signInFields(page).login).toBeVisible();
     expect(server.state.controls.requests).toHaveLength(before);

@@ -12,7 +12,7 @@ import { failureMessage } from '../util/failure_message';
 import { requiredField } from '../util/form_checks';
 import { useBusyCall } from '../util/use_busy_call';
 import { useFormKey } from '../util/use_form_key';
-import { MainWidget } from './main_widget';
+import { LazyMainWidget, preloadMainWidget } from './lazy_main_widget';
 import { useNavigator } from './navigation/navigator';
 import { PRIMARY } from './theme';
 
@@ -45,10 +45,11 @@ export function LoginWidget() {
       password: requiredField(password, PASSWORD_REQUIRED),
     });
     if (!valid) return;
+    preloadMainWidget();
     // The fields go as typed, blanks included: the server decides what a login name is.
     void run(
       () => ApiRepository.instance.login(name, password, rememberName),
-      () => navigator.replace(<MainWidget />),
+      () => navigator.replace(<LazyMainWidget />),
       failureMessage,
     );
   };

@@ -1,0 +1,25 @@
+import { Suspense, lazy } from 'react';
+import { Loading } from '../util/loading';
+import { APP_TITLE } from './theme';
+import { LazyPart, ScreenNotLoaded } from './lazy_part';
+
+// The main navigation and every tab screen come as their own part of the app, so the sign-in
+// screen opens on a small bundle; the part is fetched while the sign-in request runs.
+const fetchMainWidget = () => import('./main_widget');
+const MainWidget = lazy(async () => ({ default: (await fetchMainWidget()).MainWidget }));
+
+/** Starts fetching the main navigation; fetching it again costs nothing. */
+export function preloadMainWidget(): void {
+  fetchMainWidget().catch(() => undefined);
+}
+
+/** The main navigation as the sign-in opens it: the busy panel until it has been fetched. */
+export function LazyMainWidget() {
+  return (
+    <LazyPart fallback={<ScreenNotLoaded title={APP_TITLE} />} what="The main navigation">
+      <Suspense fallback={<Loading />}>
+        <MainWidget />
+      </Suspense>
+    </LazyPart>
+  );
+}
