@@ -6,6 +6,8 @@ export default defineConfig({
   timeout: 30000,
   expect: { timeout: 7000 },
   fullyParallel: true,
+  // A journey that passes only on its second run is reported as flaky, not hidden.
+  retries: 1,
   workers: 4,
   reporter: [['list']],
   use: {

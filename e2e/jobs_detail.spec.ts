@@ -152,8 +152,10 @@ test.describe('working periods', () => {
     await openJob(page, 'WO0012');
     await periodCard(page, '5.Inspection - Start').getByRole('button', { name: '7.Finish' }).click();
     await page.getByRole('dialog', { name: 'Note' }).getByRole('button', { name: 'Cancel' }).click();
+    await expect.poll(() => paramsSent(server.state.controls.requestsTo(PATHS.stop))).toMatchObject([{ timesheet_id: 102, note: '' }]);
+    // The reloaded list shows the period closed: the card is back without its finish button.
+    await expect(periodCard(page, '5.Inspection - Start')).toBeVisible();
     await expect(periodCard(page, '5.Inspection - Start').getByRole('button')).toHaveCount(0);
-    expect(paramsSent(server.state.controls.requestsTo(PATHS.stop))).toMatchObject([{ timesheet_id: 102, note: '' }]);
   });
 
   test('with location refused nothing is sent and the tab stays usable', async ({ page, server }) => {
