@@ -273,12 +273,13 @@ describe('the job set-up screens', () => {
 
     it('keeps the ticking order, opens with nothing ticked, and "Cancel" keeps the chips', async () => {
       await openAssign();
+      // The picked mechanics reach the screen once the closing dialog has settled.
       await chooseMechanics([['Zaw Lin', true], ['Thura Htet', true], ['Zaw Lin', false], ['Kyaw Zin', true]], 'Submit');
-      expect(chips()).toEqual(['Thura Htet', 'Kyaw Zin']);
+      await waitFor(() => expect(chips()).toEqual(['Thura Htet', 'Kyaw Zin']));
       await chooseMechanics([['Aung Min', true]], 'Cancel');
-      expect(chips()).toEqual(['Thura Htet', 'Kyaw Zin']);
+      await waitFor(() => expect(chips()).toEqual(['Thura Htet', 'Kyaw Zin']));
       await chooseMechanics([], 'Submit');
-      expect(chips()).toEqual([]);
+      await waitFor(() => expect(chips()).toEqual([]));
     });
 
     it('asks for a leader, and after "Submit failed." sends only the chips left', async () => {
@@ -290,6 +291,7 @@ describe('the job set-up screens', () => {
       h.server.state.controls.nextReply(UPDATE_ASSIGN, { body: '{"jsonrpc":"2.0","result":{"status":false,"data":null}}' });
       await pick('Mechanic Leader', 'Kyaw Zin');
       await chooseMechanics([['Thura Htet', true], ['Zaw Lin', true]], 'Submit');
+      await waitFor(() => expect(chips()).toEqual(['Thura Htet', 'Zaw Lin']));
       pressSubmit();
       expect(await dialogText()).toBe('Submit failed.');
       await answerDialog('OK');
