@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { JobItem } from '../src/model/job_item';
 import type { MechnicLeader } from '../src/model/mechnic_leader';
-import { JOB_FILTERS, jobsInState, searchJobs, sortByState } from '../src/ui/job_list/job_list';
+import { JOB_FILTERS, searchJobs, sortByState } from '../src/ui/job_list/job_list';
+import { itemsInState } from '../src/util/state_search';
 import { NO_LEADER_RECORD, isJobLeader } from '../src/ui/job_list/leader_check';
 
 const job = (id: number, state: string, workOrderNumber = `WO${String(id).padStart(4, '0')}`): JobItem => ({ id, state, workOrderNumber });
@@ -49,7 +50,7 @@ describe('the filter menu', () => {
     ['Job Finish', [1]],
   ])('"%s" keeps the jobs of its state in list order', (label, expected) => {
     const entry = JOB_FILTERS.find((f) => f.label === label)!;
-    expect(ids(jobsInState(jobs, entry.value))).toEqual(expected);
+    expect(ids(itemsInState(jobs, entry.value))).toEqual(expected);
   });
 });
 

@@ -1,6 +1,6 @@
 import type { JobItem } from '../../model/job_item';
 import type { PopupItem } from '../../model/popup_item';
-import { itemsInState, searchByNumberOrState } from '../../util/state_search';
+import { searchByNumberOrState } from '../../util/state_search';
 import { sortByText } from '../../util/text_order';
 
 /** The state a job is created in: the only one with "Reject" and "1.Accept", and whose card opens nothing. */
@@ -18,11 +18,6 @@ export const JOB_FILTERS: readonly PopupItem[] = [
 /** The jobs by state code ascending in plain text order; jobs of one state keep their order. */
 export function sortByState(jobs: readonly JobItem[]): JobItem[] {
   return sortByText(jobs, (job) => job.state);
-}
-
-/** The jobs whose state contains the filter's value, letter case included; the empty value keeps all. */
-export function jobsInState(jobs: readonly JobItem[], value: string): JobItem[] {
-  return itemsInState(jobs, value);
 }
 
 /**
