@@ -148,6 +148,9 @@ describe('sign-in', () => {
     const lines = log.mock.calls.flat().map(String);
     expect(lines).toContain(text);
     expect(lines).not.toContain('Oops. Something went wrong.');
+    // The line after the marker is the role as stored: the empty text, not "undefined".
+    const marker = log.mock.calls.findIndex((call) => call[0] === 'userRole>>>');
+    expect(log.mock.calls[marker + 1]).toEqual(['']);
   });
 
   it('fails with "Something went wrong" when the profile request fails in transport', async () => {

@@ -134,7 +134,7 @@ export class ApiClient {
       const role = await this.getRole();
       GlobalData.userRole = role ?? '';
       console.log('userRole>>>');
-      console.log(role);
+      console.log(GlobalData.userRole);
       if (remember) {
         this.store.set(USER_NAME_KEY, login).catch((error: unknown) => console.log(String(error)));
       }
