@@ -1,4 +1,5 @@
 import { deflateSync } from 'node:zlib';
+import type { Route } from '@playwright/test';
 import type { TestServer } from '../server/index';
 import { expect, type Page } from './fixtures';
 import { drag } from './jobs_pages';
@@ -165,4 +166,23 @@ export function decodePicture(page: Page, base64: string, type = 'image/png'): P
 /** Waits until the server has received `count` requests at the path. */
 export async function expectRequests(server: TestServer, path: string, count: number): Promise<void> {
   await expect.poll(() => server.state.controls.requestsTo(path).length).toBe(count);
+}
+
+export interface HeldRequests {
+  /** Lets the held requests (and any later ones) through to the server, which replies as it is set to. */
+  release(): Promise<void>;
+}
+
+/** Holds the browser's requests to the path, as a slow network would, until `release`. */
+export async function holdRequests(page: Page, path: string): Promise<HeldRequests> {
+  const pattern = `**${path}`;
+  const held: Route[] = [];
+  await page.route(pattern, (route) => void held.push(route));
+  return {
+    async release() {
+      await expect.poll(() => held.length).toBeGreaterThan(0);
+      for (const route of held.splice(0)) await route.continue();
+      await page.unroute(pattern);
+    },
+  };
 }

@@ -1,8 +1,8 @@
 import type { TestServer } from '../server/index';
 import { expect, test, type Page } from './fixtures';
 import { answerDialog, dialog, expectDialog, screenTitle } from './helpers';
-import { openJob, openJobs } from './jobs_pages';
-import { addPhoto, field, pictureFile, sign } from './report_helpers';
+import { openJob, openJobs, paramsSent } from './jobs_pages';
+import { addPhoto, field, holdRequests, pictureFile, sign } from './report_helpers';
 
 const REQUIRED = 'This field is required.';
 const PHOTO = pictureFile('photo.png', 64, 48, [10, 120, 60]);
@@ -89,6 +89,54 @@ test.describe('the overall checking report', () => {
     await expect(field(page, 'Machine Hr')).toHaveValue('0.0');
     await expect(field(page, 'Machine Km')).toHaveValue('0.0');
   });
+
+  // The position update is the only request that stores the site position, so its failure must reach the
+  // user even once the form has closed; every other reply that comes after its screen closed is dropped.
+  const POSITION = '/tovrel/update_job_order';
+  const REPORT = '/tovrel/create_overall_checking';
+  const POSITION_FAILURE = 'Exception: The site position was not stored.';
+  const LEAVINGS = [
+    {
+      name: 'taps "OK" on "Successfully submitted."',
+      reportFailure: undefined,
+      leave: (page: Page) => answerDialog(page, 'Successfully submitted.'),
+    },
+    {
+      name: 'goes back while the report is under way, whose late failure stays unseen',
+      reportFailure: { status: 500, body: '{"message":"The report store is down."}' },
+      leave: (page: Page) => page.getByRole('button', { name: 'Back' }).click(),
+    },
+  ];
+  for (const { name, reportFailure, leave } of LEAVINGS) {
+    test(`a position update that fails after the user ${name} is alerted over the status tab`, async ({ page, server, context }) => {
+      await context.grantPermissions(['geolocation']);
+      await context.setGeolocation({ latitude: 16.8661, longitude: 96 });
+      await openStep(page, 'WO0012', '6.Overall Checking');
+      await field(page, 'Note').fill('Checked');
+      await addPhoto(page, 'Camera', PHOTO);
+      server.state.controls.nextReply(POSITION, { status: 500, body: '{"message":"The site position was not stored."}' });
+      if (reportFailure) server.state.controls.nextReply(REPORT, reportFailure);
+      const slowPosition = await holdRequests(page, POSITION);
+      const slowReport = reportFailure ? await holdRequests(page, REPORT) : undefined;
+
+      await submitButton(page).click();
+      await leave(page);
+      await expect(page.getByRole('heading', { name: 'Working Status' })).toBeVisible();
+      if (slowReport) {
+        const reportReply = page.waitForResponse((response) => response.url().endsWith(REPORT));
+        await slowReport.release();
+        expect((await reportReply).status()).toBe(500);
+      }
+      await expect(dialog(page)).toHaveCount(0);
+
+      await slowPosition.release();
+      await expectDialog(page, POSITION_FAILURE);
+      await expect(dialog(page)).toHaveCount(1);
+      await answerDialog(page, POSITION_FAILURE);
+      await expect(page.getByRole('heading', { name: 'Working Status' })).toBeVisible();
+      expect(paramsSent(server.state.controls.requestsTo(POSITION))).toEqual([{ id: 12, job_side_distance: '16.8661, 96.0' }]);
+    });
+  }
 
   test('takes six photos at most: the "Add" tile goes with the sixth and comes back when one is removed', async ({ page }) => {
     await openStep(page, 'WO0012', '6.Overall Checking');

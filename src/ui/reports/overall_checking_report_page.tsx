@@ -2,7 +2,9 @@ import { useState } from 'react';
 import type { JobItem } from '../../model/job_item';
 import { locateDevice } from '../../platform/geolocation/device_location';
 import { ApiRepository } from '../../repository/api_repository';
+import { failureMessage, failureText } from '../../util/failure_message';
 import { PhotoGrid, usePhotoList } from '../../util/image_util';
+import { UIExtension } from '../../util/ui_extension';
 import { useBusyCall } from '../../util/use_busy_call';
 import { useFormKey } from '../../util/use_form_key';
 import { useSubmit } from '../../util/use_submit';
@@ -13,6 +15,21 @@ import { OPEN_LOCATION } from '../../util/location_messages';
 
 export const OVERALL_CHECKING_PHOTO_LIMIT = 6;
 export const NO_POSITION = 'Your position could not be read. Please try again.';
+
+/**
+ * Stores the device's position as the job's site position. Nothing else
+ * stores it, so a failure is alerted even when the report has succeeded
+ * and its "OK" has already closed the form; the promise never fails.
+ */
+function updateSitePosition(jobId: number, latitude: number, longitude: number): Promise<void> {
+  return ApiRepository.instance.updateLatLong(jobId, latitude, longitude).then(
+    () => undefined,
+    (error: unknown) => {
+      console.log(failureMessage(error));
+      void UIExtension.showAlertDialog(failureText(error));
+    },
+  );
+}
 
 /**
  * The report page: the machine's hours and kilometres, a note and up to six
@@ -43,7 +60,7 @@ export function OverallCheckingReportPage({ job }: { readonly job: JobItem }) {
         if (location.kind === 'servicesOff') throw new Error(OPEN_LOCATION);
         if (location.kind === 'unreadable') throw new Error(NO_POSITION);
         const { latitude, longitude } = location.position;
-        void positionUpdate.run(() => ApiRepository.instance.updateLatLong(jobIdOf(job), latitude, longitude), () => {});
+        void positionUpdate.run(() => updateSitePosition(jobIdOf(job), latitude, longitude), () => {});
         return ApiRepository.instance.createOverAllChecking(jobIdOf(job), hour, km, note, photos.photos);
       },
       onSubmitted: () => navigator.pop(),
