@@ -1,4 +1,5 @@
 import { users, type SeedUser } from '../server/seed/users';
+import type { Locator } from '@playwright/test';
 import { expect, type Page } from './fixtures';
 
 /** The demo user with the role ("administrator", "service head", "mechanic leader", "mechanic"). */
@@ -88,4 +89,21 @@ export async function answerPrompt(page: Page, title: string, text: string): Pro
 /** The system back action: the browser's back button. */
 export async function pressBack(page: Page): Promise<void> {
   await page.goBack();
+}
+
+/** How a caption is found: the control of that role with the caption as its name, or an element with that text. */
+export type CaptionKind = 'button' | 'tab' | 'menuitem' | 'heading' | 'text';
+export type Caption = readonly [CaptionKind, string];
+
+/**
+ * Expects each caption to show exactly as written, letter case included.
+ * It is found by its DOM text, which ignores CSS text-transform; Chromium's
+ * `innerText` applies it, so that is what the user reads. Every caption of
+ * the table is checked and every difference reported.
+ */
+export async function expectCaptions(scope: Page | Locator, captions: readonly Caption[]): Promise<void> {
+  for (const [kind, caption] of captions) {
+    const element = kind === 'text' ? scope.getByText(caption, { exact: true }) : scope.getByRole(kind, { name: caption, exact: true });
+    await expect.soft(element.filter({ visible: true }).first(), `${kind} "${caption}" as shown`).toHaveJSProperty('innerText', caption);
+  }
 }

@@ -80,7 +80,7 @@ export function ChangePassWidget() {
               slotProps={{ htmlInput: { 'aria-label': hint, enterKeyHint: 'done' } }}
             />
           ))}
-          <Button variant="contained" fullWidth size="large" onClick={submit} sx={{ textTransform: 'none' }}>
+          <Button variant="contained" fullWidth size="large" onClick={submit}>
             Submit
           </Button>
         </Box>

@@ -122,7 +122,7 @@ export function LoginWidget() {
               variant="contained"
               fullWidth
               onClick={login}
-              sx={{ height: 50, color: 'white', fontSize: 17, textTransform: 'none' }}
+              sx={{ height: 50, color: 'white', fontSize: 17 }}
             >
               LOGIN
             </Button>

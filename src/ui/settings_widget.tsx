@@ -37,10 +37,10 @@ export function SettingsWidget({ id }: { readonly id: number | undefined }) {
     body = (
       <>
         <Box sx={{ display: 'flex', gap: 1, p: 1 }}>
-          <Button variant="contained" sx={{ flex: 1, height: 50, textTransform: 'none' }} onClick={() => setTableView(true)}>
+          <Button variant="contained" sx={{ flex: 1, height: 50 }} onClick={() => setTableView(true)}>
             Table View
           </Button>
-          <Button variant="contained" sx={{ flex: 1, height: 50, textTransform: 'none' }} onClick={() => setTableView(false)}>
+          <Button variant="contained" sx={{ flex: 1, height: 50 }} onClick={() => setTableView(false)}>
             Graph View
           </Button>
         </Box>

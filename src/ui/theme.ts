@@ -49,7 +49,8 @@ export const theme = createTheme(
     palette: {
       primary: { main: PRIMARY, dark: PRIMARY_DARK, contrastText: '#FFFFFF' },
     },
-    typography: { ...TEXT_ROLES },
+    // Captions show as written: the kit's capitals would turn "Cancel" into "CANCEL".
+    typography: { ...TEXT_ROLES, button: { textTransform: 'none' } },
     components: {
       MuiTypography: { defaultProps: { variantMapping: roleElements } },
       MuiAppBar: { defaultProps: { color: 'primary' } },

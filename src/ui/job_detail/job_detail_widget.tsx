@@ -46,7 +46,7 @@ export function JobDetailWidget({ job }: { readonly job: JobItem }) {
                 icon={t.icon}
                 id={`job-tab-${i}`}
                 aria-controls="job-tab-panel"
-                sx={{ textTransform: 'none', minHeight: 64 }}
+                sx={{ minHeight: 64 }}
               />
             ))}
           </Tabs>

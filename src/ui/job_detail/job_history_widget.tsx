@@ -35,7 +35,7 @@ export function JobHistoryWidget({ job }: { readonly job: JobItem }) {
         aria-label="Report history"
         sx={{
           flexShrink: 0,
-          '& .MuiTab-root': { color: 'black', textTransform: 'none', px: '4px', fontSize: 14, lineHeight: 1.2 },
+          '& .MuiTab-root': { color: 'black', px: '4px', fontSize: 14, lineHeight: 1.2 },
           '& .MuiTab-root.Mui-selected': { color: GREEN },
           '& .MuiTabs-indicator': { bgcolor: GREEN },
         }}

@@ -120,7 +120,7 @@ export function JobStatusWidget({ job }: { readonly job: JobItem }) {
             fullWidth
             disableElevation
             onClick={() => void startTimesheet(kind.id ?? 0)}
-            sx={{ textTransform: 'none', minHeight: 44 }}
+            sx={{ minHeight: 44 }}
           >
             {workingStatusLabel(kind.name)}
           </Button>

@@ -22,7 +22,6 @@ export function JobStepButtons({ onStep }: { readonly onStep: (step: JobStep) =>
                 sx={{
                   bgcolor: STEP_GREY,
                   color: 'black',
-                  textTransform: 'none',
                   minHeight: 48,
                   lineHeight: 1.2,
                   '&:hover': { bgcolor: '#D0D0D0' },
