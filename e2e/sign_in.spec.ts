@@ -1,3 +1,4 @@
+import type { Locator } from '@playwright/test';
 import { expect, test } from './fixtures';
 import {
   dialog,
@@ -86,6 +87,32 @@ test.describe('signing in', () => {
     await expect(page.getByRole('img', { name: 'Loading' })).toBeVisible();
     await expect(signInFields(page).login).toHaveCount(0);
     await expect(tab(page, 'Home')).toBeVisible();
+  });
+
+  test('both fields keep one grey outline at rest, focused and in error', async ({ page }) => {
+    await openApp(page);
+    const fields = signInFields(page);
+    const outline = async (field: Locator) =>
+      page
+        .locator('.MuiOutlinedInput-root', { has: field })
+        .locator('fieldset')
+        .evaluate((edge) => `${getComputedStyle(edge).borderTopColor} ${getComputedStyle(edge).borderTopWidth}`);
+    const GREY = 'rgb(117, 117, 117) 1px';
+    const states = [
+      { state: 'at rest', focused: false },
+      { state: 'focused', focused: true },
+      { state: 'in error', focused: false, enter: () => fields.login.click() },
+      { state: 'in error and focused', focused: true },
+    ];
+    for (const { state, focused, enter } of states) {
+      await enter?.();
+      for (const field of [fields.name, fields.password]) {
+        // Focus on the check box leaves both fields at rest.
+        await (focused ? field : fields.remember).focus();
+        if (state.startsWith('in error')) await expect(field).toHaveAttribute('aria-invalid', 'true');
+        expect(await outline(field), state).toBe(GREY);
+      }
+    }
   });
 
   test("the password field's action key does not sign in", async ({ page, server }) => {

@@ -20,7 +20,9 @@ export const NAME_REQUIRED = 'Office mail or employee no is required.';
 export const PASSWORD_REQUIRED = 'Password is required.';
 const REMEMBER_LABEL_ID = 'remember-name-label';
 
-const FIELD_BORDER = 'grey';
+// A colour, not a palette name: `sx` reads 'grey' as the theme's grey scale, which is no colour.
+// This grey keeps 4.6:1 against white, so the outline stays visible as a control's edge.
+const FIELD_BORDER = '#757575';
 
 // The outline stays the same grey whether the field is idle, focused or in error.
 const greyOutline = {
