@@ -48,6 +48,20 @@ test.describe('the home dashboard', () => {
     await expect(map(page).locator('.leaflet-popup-content')).toHaveText('WO0012Hydraulic lift does not hold');
   });
 
+  // Only the chartless layout has a margin of 10 on each side; with charts the map card spans the width.
+  for (const [layout, summary, shown, edges] of [
+    ['layout with charts', undefined, 'Mechanic Capacity : 14', { x: 0, width: 390 }],
+    ['chartless layout', '{"jsonrpc":"2.0","result":[]}', 'No job to show Charts', { x: 10, width: 370 }],
+  ] as const) {
+    test(`the map of the ${layout} stands ${edges.x} from the left and is ${edges.width} of 390 wide`, async ({ page, server }) => {
+      if (summary) server.state.controls.nextReply('/tovrel/get_job_status_summary', { body: summary });
+      await signIn(page, 'mechanic leader');
+      await expect(page.getByText(shown, { exact: true })).toBeVisible();
+      const frame = (await map(page).boundingBox())!;
+      expect({ x: frame.x, width: frame.width, height: frame.height }).toEqual({ ...edges, height: 195 });
+    });
+  }
+
   test('a job whose position is no number stops the placing of markers; the earlier ones stay', async ({ page, server }) => {
     server.state.jobs.find((job) => job.id === 16)!.job_side_distance = 'north, 96.127';
     await signIn(page, 'mechanic');

@@ -49,8 +49,11 @@ export function HomeWidget() {
     );
   } else {
     body = (
-      <Box sx={{ p: '10px', display: 'flex', flexDirection: 'column', gap: '10px' }}>
-        <Typography variant="displayLarge">{DateFormatting.format(new Date(), HOME_DATE_PATTERN)}</Typography>
+      // The map card spans the whole width; only the texts and the chart card keep a margin.
+      <Box sx={{ py: '10px', display: 'flex', flexDirection: 'column', gap: '10px' }}>
+        <Typography variant="displayLarge" sx={{ px: '10px' }}>
+          {DateFormatting.format(new Date(), HOME_DATE_PATTERN)}
+        </Typography>
         <Card sx={{ borderRadius: '8px', height: MAP_HEIGHT, flexShrink: 0 }}>
           <JobSiteMap markers={markers} onMapCreated={onMapCreated} />
         </Card>
@@ -73,7 +76,7 @@ function JobSiteMap({ markers, onMapCreated }: { readonly markers: readonly MapM
 
 function AssignedJobs({ statusCounts, capacitySum }: { readonly statusCounts: readonly StatusCount[]; readonly capacitySum: number }) {
   return (
-    <Card component="section" aria-label="Assigned Jobs" sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+    <Card component="section" aria-label="Assigned Jobs" sx={{ mx: '10px', p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
       <Typography variant="titleMedium">Assigned Jobs</Typography>
       <RingChart label="Job counts by state" segments={statusCounts.map(({ status, count }) => ({ label: status, value: count }))} />
       {capacitySum !== 0 && <Typography variant="bodyMedium">{`Mechanic Capacity : ${capacitySum}`}</Typography>}
