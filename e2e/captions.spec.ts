@@ -36,11 +36,11 @@ async function expectFilterEntries(page: Page, labels: readonly string[]): Promi
   await expect(page.locator('.MuiMenu-root')).toHaveCount(0);
 }
 
-/** Checks the open dialog's captions and leaves it by the button. */
-async function expectDialogCaptions(page: Page, captions: readonly Caption[], leaveBy = 'Cancel'): Promise<void> {
+/** Checks the open dialog's captions and leaves it by "Cancel". */
+async function expectDialogCaptions(page: Page, captions: readonly Caption[]): Promise<void> {
   await expect(dialog(page)).toBeVisible();
   await expectCaptions(dialog(page), captions);
-  await dialog(page).getByRole('button', { name: leaveBy, exact: true }).click();
+  await dialog(page).getByRole('button', { name: 'Cancel', exact: true }).click();
   await expect(dialog(page)).toHaveCount(0);
 }
 
