@@ -42,8 +42,8 @@ function nativePlugins(platform: 'android' | 'ios'): string[] {
   const { dependencies } = readJson('package.json') as { dependencies: Record<string, string> };
   return Object.keys(dependencies)
     .filter((name) => {
-      const manifest = readJson(`node_modules/${name}/package.json`) as { capacitor?: Record<string, unknown> };
-      return manifest.capacitor?.[platform] !== undefined;
+      const own = readJson(`node_modules/${name}/package.json`) as { capacitor?: Record<string, unknown> };
+      return own.capacitor?.[platform] !== undefined;
     })
     .sort();
 }
@@ -69,7 +69,7 @@ describe('the Android shell', () => {
     ['android.permission.READ_EXTERNAL_STORAGE', '32'],
     ['android.permission.CALL_PHONE', undefined],
     ['android.permission.READ_PHONE_STATE', undefined],
-  ])('declares %s (maxSdkVersion %s)', (permission, maxSdk) => {
+  ])('declares %s', (permission, maxSdk) => {
     const declared = declaredPermissions();
     expect(declared.has(permission)).toBe(true);
     expect(declared.get(permission)).toBe(maxSdk);
