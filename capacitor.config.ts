@@ -1,4 +1,4 @@
-// The Capacitor CLI (Node 22) reads this file on the build machine that makes the native shells.
+// The Capacitor CLI reads this file when `npm run native:sync` refreshes the Android and iOS shells.
 
 const config = {
   appId: 'com.quorvane.service',
@@ -8,6 +8,13 @@ const config = {
     // Requests go through the native HTTP stack so the session cookie lives in the platform's cookie store.
     CapacitorHttp: { enabled: true },
     CapacitorCookies: { enabled: true },
+    // The village store is plain SQLite. On iOS its file is kept in the documents directory; on Android the
+    // plugin always uses the app's databases folder. Either way the plugin names the file "MechnicSQLite.db".
+    CapacitorSQLite: {
+      iosDatabaseLocation: 'Documents',
+      iosIsEncryption: false,
+      androidIsEncryption: false,
+    },
   },
 };
 

@@ -1,10 +1,13 @@
+import { readFileSync } from 'node:fs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { CallEvent } from '../src/platform/dialer/types';
+import { callStatusOf, type CallEvent } from '../src/platform/dialer/types';
 
 type Listener = (state: Record<string, unknown>) => void;
 
 // The plugin as the shell would present it: states come through one listener, tagged with the call's id.
 const plugin = vi.hoisted(() => ({
+  name: '',
+  event: '',
   listener: undefined as ((state: Record<string, unknown>) => void) | undefined,
   beforeAnswer: [] as Record<string, unknown>[],
   nextId: 'call-1',
@@ -13,8 +16,10 @@ const plugin = vi.hoisted(() => ({
 }));
 
 vi.mock('@capacitor/core', () => ({
-  registerPlugin: () => ({
-    addListener: async (_event: string, listener: Listener) => {
+  registerPlugin: (name: string) => ({
+    name: (plugin.name = name),
+    addListener: async (event: string, listener: Listener) => {
+      plugin.event = event;
       plugin.listener = listener;
       return { remove: async () => {} };
     },
@@ -76,5 +81,26 @@ describe('the native dialer', () => {
   it('fails a call the plugin cannot place', async () => {
     plugin.refuse = true;
     await expect(nativeDialer.call('09450022111')).rejects.toThrow('The call could not be placed');
+  });
+});
+
+// The plugin's two native halves live in the shells; what they send must be what this side reads.
+describe.each([
+  ['Android', 'android/app/src/main/java/com/quorvane/service/dialer/QuorvaneDialerPlugin.java', /name = "(\w+)"/],
+  ['iOS', 'ios/App/App/QuorvaneDialerPlugin.swift', /jsName = "(\w+)"/],
+])('the dialer plugin of the %s shell', (_shell, path, jsName) => {
+  const source = readFileSync(new URL(`../${path}`, import.meta.url), 'utf8');
+
+  it('is the plugin and the event this side listens to', async () => {
+    plugin.refuse = false;
+    await placed('09450022111', 'e');
+    expect(jsName.exec(source)?.[1]).toBe(plugin.name);
+    expect(source).toContain(`notifyListeners("${plugin.event}"`);
+  });
+
+  it('sends only states this side knows, and each of them', () => {
+    const sent = new Set([...source.matchAll(/(?:emit\([^,]+, |finish\()"(\w+)"/g)].map((m) => m[1]));
+    expect([...sent].filter((status) => callStatusOf(status) === undefined)).toEqual([]);
+    expect([...sent].sort()).toEqual(['cancelled', 'connected', 'dialing', 'disconnected', 'error', 'timedOut']);
   });
 });

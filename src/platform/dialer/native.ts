@@ -2,7 +2,10 @@ import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
 import { CallEventStream } from './call_events';
 import { callStatusOf, type CallEvent, type PhoneDialer } from './types';
 
-/** The app's own dialer plugin (native/dialer): it places the call and reports the phone's call states. */
+/**
+ * The app's own dialer plugin (QuorvaneDialerPlugin in the Android and iOS shells' sources): it places the
+ * call and reports the phone's call states.
+ */
 interface QuorvaneDialerPlugin {
   call(options: { number: string }): Promise<{ callId: string }>;
   addListener(event: 'callState', listener: (state: NativeCallState) => void): Promise<PluginListenerHandle>;

@@ -3,9 +3,11 @@ import { capacitorSqliteStore } from './capacitor';
 import type { SqliteStore } from './types';
 
 /**
- * On the native shell the plugin keeps the database in the platform's own
- * database folder (it names the file after the database, "MechnicSQLite.db")
- * and every statement is on disk when it completes.
+ * On the native shell the plugin names the file after the database with its
+ * own suffix, "MechnicSQLite.db", whatever it is asked for. It keeps the file
+ * in the documents directory on iOS (set in capacitor.config.ts) and in the
+ * app's databases folder on Android, which it does not let an app change.
+ * Every statement is on disk when it completes.
  */
 export function nativeSqliteStore(openTimeoutMs = 15000): SqliteStore {
   return capacitorSqliteStore({

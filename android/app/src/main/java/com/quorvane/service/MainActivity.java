@@ -1,0 +1,15 @@
+package com.quorvane.service;
+
+import android.os.Bundle;
+import com.getcapacitor.BridgeActivity;
+import com.quorvane.service.dialer.QuorvaneDialerPlugin;
+
+public class MainActivity extends BridgeActivity {
+
+    @Override
+    protected void onCreate(Bundle savedInstanceState) {
+        // Plugins from npm packages are found by the sync; the app's own must be registered before the bridge starts.
+        registerPlugin(QuorvaneDialerPlugin.class);
+        super.onCreate(savedInstanceState);
+    }
+}
