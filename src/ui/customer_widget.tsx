@@ -10,6 +10,7 @@ import { platform } from '../platform/platform';
 import { ApiRepository } from '../repository/api_repository';
 import { BusyOverlay } from '../util/busy_overlay';
 import { useLoad } from '../util/use_load';
+import { TOUCH_TARGET } from './control_styles';
 import { TitleBar } from './navigation/title_bar';
 import { useNavigator } from './navigation/navigator';
 import { CallReportWidget } from './reports/call_report_widget';
@@ -147,7 +148,7 @@ function CallLine({ label, number, onCall }: {
   readonly onCall: (number: string | undefined) => void;
 }) {
   return (
-    <ButtonBase onClick={() => onCall(number)} sx={{ justifyContent: 'flex-start', textAlign: 'left', py: 0.5 }}>
+    <ButtonBase onClick={() => onCall(number)} sx={{ justifyContent: 'flex-start', textAlign: 'left', py: 0.5, minHeight: TOUCH_TARGET }}>
       <Typography variant="bodySmall" component="span" sx={{ whiteSpace: 'pre-wrap' }}>
         {`${label}${number ?? ''}`}
       </Typography>

@@ -4,10 +4,11 @@ import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
+import { useForkRef } from '@mui/material/utils';
 import { platform } from '../platform/platform';
 import { USER_NAME_KEY } from '../repository/api_client';
 import { ApiRepository } from '../repository/api_repository';
-import { BusyImage } from '../util/busy_image';
+import { BusyButtonSlot } from '../util/busy_button_slot';
 import { failureMessage } from '../util/failure_message';
 import { requiredField } from '../util/form_checks';
 import { useBusyCall } from '../util/use_busy_call';
@@ -40,6 +41,8 @@ export function LoginWidget() {
   const formKey = useFormKey<'name' | 'password'>();
   const { isBusy: isLoading, run } = useBusyCall();
   const passwordField = useRef<HTMLInputElement>(null);
+  const passwordCheck = formKey.field('password');
+  const passwordRef = useForkRef(passwordField, passwordCheck.inputRef);
 
   const login = () => {
     const valid = formKey.validate({
@@ -91,7 +94,6 @@ export function LoginWidget() {
           type="password"
           autoComplete="current-password"
           fullWidth
-          inputRef={passwordField}
           value={password}
           onChange={(event) => setPassword(event.target.value)}
           onKeyDown={(event) => {
@@ -101,7 +103,8 @@ export function LoginWidget() {
               event.currentTarget.querySelector('input')?.blur();
             }
           }}
-          {...formKey.field('password')}
+          {...passwordCheck}
+          inputRef={passwordRef}
           slotProps={{ htmlInput: { enterKeyHint: 'done' } }}
           sx={greyOutline}
         />
@@ -116,20 +119,11 @@ export function LoginWidget() {
           </Typography>
         </Box>
         <Box sx={{ height: 20 }} />
-        <Box sx={{ height: 50, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          {isLoading ? (
-            <BusyImage />
-          ) : (
-            <Button
-              variant="contained"
-              fullWidth
-              onClick={login}
-              sx={{ height: 50, color: 'white', fontSize: 17 }}
-            >
-              LOGIN
-            </Button>
-          )}
-        </Box>
+        <BusyButtonSlot isBusy={isLoading} sx={{ height: 50 }}>
+          <Button variant="contained" fullWidth onClick={login} sx={{ height: 50, color: 'white', fontSize: 17 }}>
+            LOGIN
+          </Button>
+        </BusyButtonSlot>
       </Box>
     </Box>
   );

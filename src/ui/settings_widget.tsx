@@ -11,6 +11,9 @@ import { CapacityTable } from './capacity/capacity_table';
 import { TitleBar } from './navigation/title_bar';
 import { ScreenBody } from './screen_body';
 
+// Both look alike; `aria-pressed` tells which view is shown.
+const viewButton = { flex: 1, height: 50 } as const;
+
 /**
  * A mechanic's capacity, for the mechanic with the id: the evaluated jobs as
  * a table, or their marks summed per machine category as a stacked chart.
@@ -37,10 +40,10 @@ export function SettingsWidget({ id }: { readonly id: number | undefined }) {
     body = (
       <>
         <Box sx={{ display: 'flex', gap: 1, p: 1 }}>
-          <Button variant="contained" sx={{ flex: 1, height: 50 }} onClick={() => setTableView(true)}>
+          <Button variant="contained" aria-pressed={isTableView} sx={viewButton} onClick={() => setTableView(true)}>
             Table View
           </Button>
-          <Button variant="contained" sx={{ flex: 1, height: 50 }} onClick={() => setTableView(false)}>
+          <Button variant="contained" aria-pressed={!isTableView} sx={viewButton} onClick={() => setTableView(false)}>
             Graph View
           </Button>
         </Box>

@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { createTheme } from '@mui/material/styles';
 import { enUS } from '@mui/material/locale';
+import { controlOverrides } from './control_styles';
 
 export const APP_TITLE = 'Quorvane';
 export const PRIMARY = '#4EA898';
@@ -52,6 +53,7 @@ export const theme = createTheme(
     // Captions show as written: the kit's capitals would turn "Cancel" into "CANCEL".
     typography: { ...TEXT_ROLES, button: { textTransform: 'none' } },
     components: {
+      ...controlOverrides,
       MuiTypography: { defaultProps: { variantMapping: roleElements } },
       MuiAppBar: { defaultProps: { color: 'primary' } },
     },

@@ -1,4 +1,4 @@
-import { useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
@@ -7,6 +7,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
+import { focusOrigin, isFocusLost, openedFrom, returnFocus } from '../ui/navigation/focus_return';
 import { useBackHandler } from '../ui/navigation/use_back_handler';
 import { dialogStore, type DialogRequest, type QuizDetail, type ShownDialog } from './dialogs/dialog_store';
 
@@ -94,9 +95,12 @@ function DialogView({ dialog }: { readonly dialog: ShownDialog }) {
   const { request } = dialog;
   const titleId = `dialog-title-${dialog.id}`;
   const messageId = `dialog-message-${dialog.id}`;
+  const root = useDialogFocusReturn(dialog.open);
   return (
     <Dialog
+      ref={root}
       open={dialog.open}
+      disableRestoreFocus
       aria-labelledby={'title' in request ? titleId : undefined}
       aria-describedby={'message' in request ? messageId : undefined}
       slotProps={{ transition: { onExited: () => dialogStore.remove(dialog.id) } }}
@@ -106,6 +110,30 @@ function DialogView({ dialog }: { readonly dialog: ShownDialog }) {
       <DialogBody request={request} titleId={titleId} messageId={messageId} />
     </Dialog>
   );
+}
+
+/**
+ * Gives the focus back to the control that opened the dialog once it has
+ * closed, unless another dialog is still open (a prompt that follows a
+ * confirmation goes back where the confirmation would have) or the focus
+ * has found a place of its own meanwhile (a page that the dialog's action
+ * closed gives it to its own opener).
+ */
+function useDialogFocusReturn(open: boolean): (node: HTMLElement | null) => void {
+  const [origin] = useState(focusOrigin);
+  const node = useRef<HTMLElement | null>(null);
+  const root = useCallback(
+    (element: HTMLElement | null) => {
+      node.current = element;
+      if (element) openedFrom(element, origin);
+    },
+    [origin],
+  );
+  useEffect(() => {
+    if (open || dialogStore.snapshot().some((d) => d.open)) return;
+    if (isFocusLost(node.current)) returnFocus(origin);
+  }, [open, origin]);
+  return root;
 }
 
 function DialogBody({ request, titleId, messageId }: {
@@ -119,7 +147,9 @@ function DialogBody({ request, titleId, messageId }: {
         <>
           <Message id={messageId} text={request.message} />
           <DialogActions>
-            <Button onClick={() => request.answer()}>OK</Button>
+            <Button autoFocus onClick={() => request.answer()}>
+              OK
+            </Button>
           </DialogActions>
         </>
       );
@@ -129,7 +159,10 @@ function DialogBody({ request, titleId, messageId }: {
           <Message id={messageId} text={request.message} />
           <DialogActions>
             <Button onClick={() => request.answer(true)}>OK</Button>
-            <Button onClick={() => request.answer(false)}>Cancel</Button>
+            {/* The focus starts on the answer that changes nothing. */}
+            <Button autoFocus onClick={() => request.answer(false)}>
+              Cancel
+            </Button>
           </DialogActions>
         </>
       );
@@ -180,7 +213,9 @@ function DetailBody({ title, detail, titleId, onOk }: {
         ))}
       </DialogContent>
       <DialogActions>
-        <Button onClick={onOk}>OK</Button>
+        <Button autoFocus onClick={onOk}>
+          OK
+        </Button>
       </DialogActions>
     </>
   );

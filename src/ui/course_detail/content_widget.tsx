@@ -7,6 +7,7 @@ import type { ContentItem } from '../../model/content_item';
 import { ApiRepository } from '../../repository/api_repository';
 import { BusyOverlay } from '../../util/busy_overlay';
 import { useLoad } from '../../util/use_load';
+import { TOUCH_TARGET, focusRing } from '../control_styles';
 import { useNavigator } from '../navigation/navigator';
 import { TitleBar } from '../navigation/title_bar';
 import { ScreenBody } from '../screen_body';
@@ -56,7 +57,21 @@ function ContentCard({ content, onQuiz }: { readonly content: ContentItem; reado
         type="button"
         underline="none"
         onClick={onQuiz}
-        sx={{ position: 'absolute', right: 12, bottom: 8, color: QUIZ_LINK, fontWeight: 700, fontSize: 15.5 }}
+        sx={{
+          position: 'absolute',
+          right: 0,
+          bottom: 0,
+          minWidth: TOUCH_TARGET,
+          minHeight: TOUCH_TARGET,
+          px: '12px',
+          display: 'inline-flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          color: QUIZ_LINK,
+          fontWeight: 700,
+          fontSize: 15.5,
+          '&.Mui-focusVisible, &:focus-visible': focusRing,
+        }}
       >
         Quiz
       </Link>

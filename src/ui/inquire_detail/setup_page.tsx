@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
-import { BusyImage } from '../../util/busy_image';
+import { BusyButtonSlot } from '../../util/busy_button_slot';
 import { Loading } from '../../util/loading';
 import { TitleBar } from '../navigation/title_bar';
 import { SubmitButton } from '../reports/report_parts';
@@ -39,10 +39,9 @@ export function SetupCard({ label, children }: { readonly label: string; readonl
 
 /** "SUBMIT", or the busy image in its place while the form's request runs. */
 export function SubmitOrBusy({ isSubmitting, onSubmit }: { readonly isSubmitting: boolean; readonly onSubmit: () => void }) {
-  if (!isSubmitting) return <SubmitButton onClick={onSubmit} />;
   return (
-    <Box sx={{ mt: 2, height: 50, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <BusyImage />
-    </Box>
+    <BusyButtonSlot isBusy={isSubmitting} sx={{ mt: 2, height: 50 }}>
+      <SubmitButton onClick={onSubmit} inSlot />
+    </BusyButtonSlot>
   );
 }

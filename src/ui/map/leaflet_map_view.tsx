@@ -5,6 +5,7 @@ import 'leaflet/dist/leaflet.css';
 import iconRetinaUrl from 'leaflet/dist/images/marker-icon-2x.png';
 import iconUrl from 'leaflet/dist/images/marker-icon.png';
 import shadowUrl from 'leaflet/dist/images/marker-shadow.png';
+import { focusRing } from '../control_styles';
 import type { MapMarker, MapViewProps } from './map_view_types';
 
 const TILES = 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
@@ -85,5 +86,13 @@ export default function LeafletMapView({ initialCamera, markers, onMapCreated, l
     }
   }, [markers]);
 
-  return <Box ref={container} role="region" aria-label={label} sx={{ width: 1, height: 1 }} />;
+  // The map and its pins take the keyboard focus; the map's card clips a ring drawn outside them.
+  return (
+    <Box
+      ref={container}
+      role="region"
+      aria-label={label}
+      sx={{ width: 1, height: 1, '&:focus-visible, & .leaflet-marker-icon:focus-visible, & a:focus-visible': focusRing }}
+    />
+  );
 }

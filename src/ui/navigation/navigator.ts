@@ -24,6 +24,11 @@ export interface PagePlace {
   readonly isTop: boolean;
   /** Whether there is a page under its page to go back to. */
   readonly canPop: boolean;
+  /**
+   * True once, for the title of a page that has just opened over another,
+   * while nothing else has taken the focus: the title should then take it.
+   */
+  takeTitleFocus(): boolean;
 }
 
 export interface NavigationContextValue {
@@ -33,7 +38,7 @@ export interface NavigationContextValue {
 
 export const NavigationContext = createContext<NavigationContextValue | undefined>(undefined);
 
-export const PageContext = createContext<PagePlace>({ layer: 'overlay', isTop: true, canPop: false });
+export const PageContext = createContext<PagePlace>({ layer: 'overlay', isTop: true, canPop: false, takeTitleFocus: () => false });
 
 function useNavigation(): NavigationContextValue {
   const value = useContext(NavigationContext);

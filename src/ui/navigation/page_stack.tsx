@@ -2,18 +2,51 @@ import { memo, useEffect, useMemo, useRef, useState, type ReactElement, type Rea
 import Box from '@mui/material/Box';
 import type { BackAction } from '../../platform/back/types';
 import { BackHandlers } from './back_handlers';
+import { focusOrigin, isFocusLost, keepFocusOnPages, returnFocus } from './focus_return';
 import { NavigationContext, PageContext, type NavigationContextValue, type Navigator, type PagePlace } from './navigator';
+
+/** Where a page's keyboard focus goes when it comes to the front. */
+class PageFocus {
+  private covered = false;
+  private returnTo: HTMLElement | undefined;
+
+  /** `opened`: the page opened over another one, so its title takes the focus once it shows. */
+  constructor(private titlePending: boolean) {}
+
+  /** A page opens above this one from the control `opener`. */
+  cover(opener: HTMLElement | undefined): void {
+    this.covered = true;
+    this.returnTo = opener;
+  }
+
+  /** The page above has closed: the focus goes back to its opener (the title when it is gone). */
+  uncover(): void {
+    if (!this.covered) return;
+    const opener = this.returnTo;
+    this.covered = false;
+    this.returnTo = undefined;
+    returnFocus(opener);
+  }
+
+  /** True once, while nothing else has taken the focus since the page opened. */
+  takeTitle(): boolean {
+    if (!this.titlePending) return false;
+    this.titlePending = false;
+    return isFocusLost();
+  }
+}
 
 interface Page {
   readonly key: number;
   readonly element: ReactElement;
   readonly settle: (result: unknown) => void;
+  readonly focus: PageFocus;
 }
 
 let nextKey = 1;
 
-function makePage(element: ReactElement, settle: (result: unknown) => void = () => {}): Page {
-  return { key: nextKey++, element, settle };
+function makePage(element: ReactElement, settle: (result: unknown) => void = () => {}, opened = true): Page {
+  return { key: nextKey++, element, settle, focus: new PageFocus(opened) };
 }
 
 /**
@@ -28,7 +61,8 @@ export function PageStack({ first, back, children }: {
   /** Layers above every page, such as the dialog host. */
   readonly children?: ReactNode;
 }) {
-  const [pages, setPages] = useState<readonly Page[]>(() => [makePage(first)]);
+  // The first page opens with the program: the focus stays where the browser puts it.
+  const [pages, setPages] = useState<readonly Page[]>(() => [makePage(first, undefined, false)]);
   const current = useRef(pages);
 
   const context = useMemo<NavigationContextValue>(() => {
@@ -41,6 +75,8 @@ export function PageStack({ first, back, children }: {
       push<T>(element: ReactElement) {
         return new Promise<T | undefined>((resolve) => {
           const page = makePage(element, (result) => resolve(result as T | undefined));
+          const below = current.current[current.current.length - 1];
+          below?.focus.cover(focusOrigin());
           commit([...current.current, page], []);
         });
       },
@@ -60,6 +96,8 @@ export function PageStack({ first, back, children }: {
     };
     return { navigator, handlers: new BackHandlers() };
   }, []);
+
+  useEffect(keepFocusOnPages, []);
 
   useEffect(() => {
     if (!back) return undefined;
@@ -89,7 +127,22 @@ const PageFrame = memo(function PageFrame({ page, isTop, canPop }: {
   readonly isTop: boolean;
   readonly canPop: boolean;
 }) {
-  const place = useMemo<PagePlace>(() => ({ layer: page.key, isTop, canPop }), [page.key, isTop, canPop]);
+  const { focus } = page;
+  const place = useMemo<PagePlace>(
+    () => ({
+      layer: page.key,
+      isTop,
+      canPop,
+      takeTitleFocus: () => isTop && focus.takeTitle(),
+    }),
+    [page.key, isTop, canPop, focus],
+  );
+
+  // Back on top after the page above closed (its focus went with it): the control that opened it gets the focus again.
+  useEffect(() => {
+    if (isTop) focus.uncover();
+  }, [isTop, focus]);
+
   return (
     <PageContext.Provider value={place}>
       <Box

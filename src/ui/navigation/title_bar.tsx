@@ -1,11 +1,15 @@
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { focusRing } from '../control_styles';
 import { useNavigator, usePagePlace } from './navigator';
+
+// Around the title rather than over its letters: the bar leaves room.
+const titleFocus = { '&:focus-visible': { ...focusRing, outlineOffset: '2px' } } as const;
 
 /**
  * A screen's title bar in the primary colour. A page with a page under it
@@ -21,7 +25,12 @@ export function TitleBar({ title, centered = false, leading, actions, bottom }: 
   readonly bottom?: ReactNode;
 }) {
   const navigator = useNavigator();
-  const { canPop } = usePagePlace();
+  const { canPop, takeTitleFocus } = usePagePlace();
+  const headingRef = useRef<HTMLHeadingElement>(null);
+  // A page that opens tells a screen reader where it is by putting the focus on its title.
+  useEffect(() => {
+    if (headingRef.current && takeTitleFocus()) headingRef.current.focus();
+  }, [takeTitleFocus]);
   const start =
     leading ??
     (canPop ? (
@@ -31,7 +40,7 @@ export function TitleBar({ title, centered = false, leading, actions, bottom }: 
     ) : undefined);
   const heading =
     typeof title === 'string' ? (
-      <Typography variant="titleLarge" component="h1" noWrap>
+      <Typography ref={headingRef} variant="titleLarge" component="h1" noWrap tabIndex={-1} data-page-title sx={titleFocus}>
         {title}
       </Typography>
     ) : (

@@ -147,9 +147,13 @@ export function PickList<T>({ label, hint, items, picked, itemLabel, onPick }: {
 }
 
 /** The form's submit button: full width, 50 high, in the primary colour, always enabled. */
-export function SubmitButton({ onClick }: { readonly onClick: () => void }) {
+export function SubmitButton({ onClick, inSlot = false }: {
+  readonly onClick: () => void;
+  /** Inside a place that gives the margin above, shared with the busy image. */
+  readonly inSlot?: boolean;
+}) {
   return (
-    <Button variant="contained" fullWidth onClick={onClick} sx={{ mt: 2, height: 50, color: 'white', fontSize: 17 }}>
+    <Button variant="contained" fullWidth onClick={onClick} sx={{ mt: inSlot ? 0 : 2, height: 50, color: 'white', fontSize: 17 }}>
       SUBMIT
     </Button>
   );
