@@ -10,7 +10,5 @@ export default defineConfig({
     env: { TZ: 'Asia/Yangon', LANG: 'en_US.UTF-8' },
     setupFiles: ['tests/setup.ts'],
     testTimeout: 15000,
-    // Screen tests run against a real server on a busy machine: one more run before a test counts as failed.
-    retry: 1,
   },
 });

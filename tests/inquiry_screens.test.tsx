@@ -61,7 +61,8 @@ describe('the inquiry screens', () => {
 
     back.press();
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    expect(screen.getByRole('heading', { name: 'Create Inquire' })).toBeTruthy();
+    // The page stays hidden from assistive technology until the dialog has faded out.
+    expect(await screen.findByRole('heading', { name: 'Create Inquire' })).toBeTruthy();
     expect((pickField('Select customer name') as HTMLInputElement).value).toBe('');
     expect(h.server.state.controls.requestsTo(MACHINES)).toHaveLength(0);
 

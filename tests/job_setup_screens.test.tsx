@@ -312,7 +312,8 @@ describe('the job set-up screens', () => {
       await screen.findByRole('dialog', { name: 'Select Mechnics' });
       back.press();
       await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-      expect(screen.getByRole('heading', { name: 'Job Assign' })).toBeTruthy();
+      // The page stays hidden from assistive technology until the dialog has faded out.
+      expect(await screen.findByRole('heading', { name: 'Job Assign' })).toBeTruthy();
 
       await pick('Mechanic Leader', 'Hnin Wai');
       pressSubmit();
