@@ -79,6 +79,7 @@ async function send(response: ServerResponse, reply: Reply, override?: ReplyOver
   response.writeHead(override?.status ?? reply.status, {
     'content-type': override?.contentType ?? reply.contentType,
     ...reply.headers,
+    ...override?.headers,
   });
   if (override?.bodyDelay) {
     response.flushHeaders();

@@ -56,6 +56,14 @@ describe('the request frame', () => {
     expect(await failureOf(client.getJobs())).toBe(message);
   });
 
+  it.each([301, 302, 303, 307, 308])('fails on a %i redirect with its status error and does not follow it', async (status) => {
+    const client = await h.signedIn();
+    // The new address is the same operation, so a followed redirect would come back with jobs.
+    h.server.state.controls.nextReply(JOBS, { status, body: '', headers: { location: `${h.server.url}${JOBS}` } });
+    expect(await failureOf(client.getJobs())).toBe(`Http status error [${status}]`);
+    expect(h.server.state.controls.requestsTo(JOBS)).toHaveLength(1);
+  });
+
   it('writes the reading failure to the console before failing with the generic text', async () => {
     const client = await h.signedIn();
     const log = vi.mocked(console.log);

@@ -82,6 +82,9 @@ class TimeoutSignal {
   }
 }
 
+/** The status error of a redirect whose status the browser does not tell. */
+export const OPAQUE_REDIRECT = 'Http status error [3xx]';
+
 function isJsonContentType(contentType: string | null): boolean {
   return contentType !== null && /[/+]json\b/i.test(contentType);
 }
@@ -142,8 +145,12 @@ export class HttpClient {
         headers: request.headers,
         body: request.body,
         credentials: this.settings.credentials,
+        // Following a redirect would re-send the POST as a GET elsewhere and pass that reply off as the answer.
+        redirect: 'manual',
         signal: timeout.signal,
       });
+      // A browser hides a redirect's status and headers; all it tells is that one came.
+      if (response.type === 'opaqueredirect') throw new TransportError(OPAQUE_REDIRECT, request);
       timeout.arm(receiveTimeout, `Receiving data timeout[${receiveTimeout}ms]`);
       const bodyText = await response.text();
       timeout.disarm();
