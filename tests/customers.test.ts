@@ -136,12 +136,12 @@ describe('failure texts', () => {
     expect(await failureOf(call(client))).toBe('Maintenance until 10:00');
   });
 
-  it('completes updateInquire on any reply with a success status, and fails it on an error status', async () => {
+  it('completes updateInquire on a reply it does not read, and fails it on a refusal or an error status', async () => {
     const client = await h.signedIn('service head');
     h.server.state.controls.nextReply('/tovrel/update_inquiry', { body: 'not json', contentType: 'text/plain' });
     await expect(client.updateInquire(38)).resolves.toBeUndefined();
     h.server.state.controls.nextReply('/tovrel/update_inquiry', { body: '{"jsonrpc":"2.0","error":{"message":"boom"}}' });
-    await expect(client.updateInquire(38)).resolves.toBeUndefined();
+    expect(await failureOf(client.updateInquire(38))).toBe('boom');
     h.server.state.controls.nextReply('/tovrel/update_inquiry', { status: 500, body: '{"message":"Inquiry is locked"}' });
     expect(await failureOf(client.updateInquire(38))).toBe('Inquiry is locked');
   });

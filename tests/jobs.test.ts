@@ -128,14 +128,38 @@ describe('operations that read no reply', () => {
     ['acceptJob', '/tovrel/accept_job_order', (c: ApiClient) => c.acceptJob(13)],
     ['startTimesheets', '/tovrel/start_job', (c: ApiClient) => c.startTimesheets(12, 1, 16.8661, 96)],
     ['endTimesheets', '/tovrel/stop_job', (c: ApiClient) => c.endTimesheets(102, '', 16.8661, 96)],
+    ['updateInquire', '/tovrel/update_inquiry', (c: ApiClient) => c.updateInquire(38)],
   ] as const;
 
-  it.each(calls)('%s succeeds on a JSON-RPC "error" body and on a body that is not JSON', async (_name, path, call) => {
-    const client = await h.signedIn();
-    h.server.state.controls.nextReply(path, { body: '{"jsonrpc":"2.0","id":null,"error":{"message":"Access Denied"}}' });
-    await expect(call(client)).resolves.toBeUndefined();
-    h.server.state.controls.nextReply(path, { body: '<html>ok</html>', contentType: 'text/html' });
-    await expect(call(client)).resolves.toBeUndefined();
+  const refusals = [
+    ['a message', '{"jsonrpc":"2.0","id":null,"error":{"code":200,"message":"Access Denied","data":{}}}', 'Access Denied'],
+    ['a null "result" and a message', '{"jsonrpc":"2.0","result":null,"error":{"message":"Job is closed"}}', 'Job is closed'],
+    ['no message', '{"jsonrpc":"2.0","id":null,"error":{"code":-32000}}', GENERIC],
+    ['an empty message', '{"jsonrpc":"2.0","error":{"message":""}}', GENERIC],
+    ['a message that is no text', '{"jsonrpc":"2.0","error":{"message":false}}', GENERIC],
+    ['an error that is no object', '{"jsonrpc":"2.0","error":"denied"}', GENERIC],
+  ] as const;
+
+  const successes = [
+    ['a body that is not JSON', { body: '<html>ok</html>', contentType: 'text/html' }],
+    ['an empty object', { body: '{}' }],
+    ['"error" beside a "result"', { body: '{"jsonrpc":"2.0","result":{"status":false},"error":{"message":"x"}}' }],
+    ['a null "error"', { body: '{"jsonrpc":"2.0","error":null}' }],
+    ['a JSON text that is no object', { body: '"ok"' }],
+  ] as const;
+
+  describe.each(calls)('%s', (_name, path, call) => {
+    it.each(refusals)('fails on a JSON-RPC "error" with %s, with its message or the generic text', async (_case, body, message) => {
+      const client = await h.signedIn();
+      h.server.state.controls.nextReply(path, { body });
+      expect(await failureOf(call(client))).toBe(message);
+    });
+
+    it.each(successes)('succeeds on %s', async (_case, override) => {
+      const client = await h.signedIn();
+      h.server.state.controls.nextReply(path, override);
+      await expect(call(client)).resolves.toBeUndefined();
+    });
   });
 
   it.each(calls)('%s still fails on a transport failure, with the reply\'s message', async (_name, path, call) => {

@@ -102,7 +102,8 @@ export class ApiClient {
 
   private failure(error: unknown, op: Operation<unknown>): unknown {
     if (error instanceof TransportError) return new ApiError(transportMessage(error));
-    if (op.variant === 'passedOn') return error;
+    // A reader that already knows the user's text (a server's refusal) keeps it.
+    if (error instanceof ApiError || op.variant === 'passedOn') return error;
     console.log(String(error instanceof Error ? error.message : error));
     return new ApiError(op.variant === 'catalogue' ? CATALOGUE_FAILURE : GENERIC_FAILURE);
   }

@@ -1,5 +1,6 @@
 import { ResultItem } from '../model/result_item';
-import { Fields, ReadError, asObject, stringifyJson } from '../model/reading';
+import { Fields, ReadError, asObject, isJsonObject, stringifyJson } from '../model/reading';
+import { ApiError } from './api_error';
 
 /**
  * How one server operation is declared: its path, how it reads the reply
@@ -92,5 +93,17 @@ export function rawReply(body: unknown): unknown {
   return asObject(body, 'body').result;
 }
 
-/** The reply is not looked at. */
-export function noReply(): void {}
+/**
+ * For the operations that yield nothing: any reply counts as done, except a
+ * JSON-RPC refusal (an "error" member and no "result"), which would otherwise
+ * tell the user a refused step went through. It fails with the error's
+ * "message", or, when it has none, with the operation's failure text.
+ */
+export function noReply(body: unknown): void {
+  if (!isJsonObject(body)) return;
+  const { result, error } = body;
+  if ((result !== undefined && result !== null) || error === undefined || error === null) return;
+  const message = isJsonObject(error) ? error.message : undefined;
+  if (typeof message === 'string' && message !== '') throw new ApiError(message);
+  throw new Error(`The server refused without a message: ${stringifyJson(error)}`);
+}
