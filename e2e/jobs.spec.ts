@@ -133,14 +133,33 @@ test.describe('accepting and rejecting a job', () => {
     await expect(jobCard(page, 'WO0013').getByRole('button', { name: '1.Accept' })).toHaveCount(0);
   });
 
-  test('any reply to the acceptance counts as one, even a JSON-RPC error, and the list reloads', async ({ page, server }) => {
-    server.state.controls.nextReply(PATHS.accept, { body: '{"jsonrpc": "2.0", "error": {"message": "ignored"}}' });
+  test('any other reply to the acceptance counts as one, and the list reloads', async ({ page, server }) => {
+    server.state.controls.nextReply(PATHS.accept, { body: '<html>accepted</html>', contentType: 'text/html' });
     await openJobs(page);
     await jobCard(page, 'WO0013').getByRole('button', { name: '1.Accept' }).click();
     await answerDialog(page, 'Are you sure you want to accept this job?');
     await expect.poll(() => server.state.controls.requestsTo(PATHS.jobs).length).toBe(2);
     await expect(busyPanel(page)).toHaveCount(0);
     await expect(dialog(page)).toHaveCount(0);
+  });
+
+  test.describe('a refused or redirected acceptance alerts and does not reload', () => {
+    const cases = [
+      ['a JSON-RPC error', { body: '{"jsonrpc": "2.0", "error": {"message": "The job is locked."}}' }, 'Exception: The job is locked.'],
+      // The browser tells no redirect's status; following it would have posted nothing and still "accepted".
+      ['a redirect', { status: 302, body: '', headers: { location: '/moved' } }, 'Exception: Http status error [3xx]'],
+    ] as const;
+    for (const [name, reply, alert] of cases) {
+      test(name, async ({ page, server }) => {
+        server.state.controls.nextReply(PATHS.accept, reply);
+        await openJobs(page);
+        await jobCard(page, 'WO0013').getByRole('button', { name: '1.Accept' }).click();
+        await answerDialogThen(page, 'Are you sure you want to accept this job?', alert);
+        await answerDialog(page, alert);
+        await expect(jobCard(page, 'WO0013')).toContainText('03_scheduled');
+        expect(server.state.controls.requestsTo(PATHS.jobs)).toHaveLength(1);
+      });
+    }
   });
 
   test('a failed acceptance alerts the failure and does not reload', async ({ page, server }) => {

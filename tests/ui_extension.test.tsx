@@ -88,6 +88,28 @@ describe('the confirmation', () => {
   });
 });
 
+describe('a second tap on a closing dialog', () => {
+  it.each([
+    ['the alert\'s "OK"', (action: () => void) => UIExtension.showAlertDialog('Successfully submitted.', action), 'OK'],
+    ['the confirmation\'s "OK"', (action: () => void) => UIExtension.showConfirmDialog('Are you sure to start?', action), 'OK'],
+    ['"OK" after "Cancel"', (action: () => void) => UIExtension.showConfirmDialog('Are you sure to start?', action), 'Cancel'],
+  ])('on %s runs no action a second time', async (_case, show, first) => {
+    renderApp(<p>screen</p>);
+    const action = vi.fn();
+    const closed = open<unknown>(() => show(action));
+    const dialog = await screen.findByRole('dialog');
+    const ok = within(dialog).getByRole('button', { name: 'OK' });
+    const firstButton = within(dialog).getByRole('button', { name: first });
+    // Both taps land before the dialog has drawn itself closed.
+    act(() => {
+      firstButton.click();
+      ok.click();
+    });
+    await closed;
+    expect(action).toHaveBeenCalledTimes(first === 'OK' ? 1 : 0);
+  });
+});
+
 describe('the quiz result dialog', () => {
   it('shows the title and the six labelled rows with "OK"', async () => {
     renderApp(<p>screen</p>);

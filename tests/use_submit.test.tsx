@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { useState } from 'react';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ResultItem } from '../src/model/result_item';
 import { ApiError } from '../src/repository/api_error';
@@ -97,6 +98,53 @@ describe('the submit pattern', () => {
     press();
     expect(await dialogText()).toBe('Exception: Http status error [502]');
     expect(screen.getByText('idle')).toBeTruthy();
+  });
+
+  describe('one submit at a time', () => {
+    const activateTwice = {
+      'Enter pressed twice on the focused button': async () => {
+        const button = screen.getByRole('button', { name: 'Submit' });
+        act(() => button.focus());
+        await userEvent.keyboard('{Enter}{Enter}');
+      },
+      'two clicks in one task': async () => {
+        const button = screen.getByRole('button', { name: 'Submit' });
+        act(() => {
+          button.click();
+          button.click();
+        });
+      },
+    };
+
+    it.each(Object.entries(activateTwice))('sends once for %s while the first is in flight', async (_way, twice) => {
+      const reply = deferred<ResultItem>();
+      const send = vi.fn(() => reply.promise);
+      const validate = vi.fn(() => true);
+      renderApp(<FormProbe form={{ validate, send }} />);
+      await twice();
+      expect(send).toHaveBeenCalledTimes(1);
+      expect(validate).toHaveBeenCalledTimes(1);
+      await act(async () => reply.resolve(success));
+      expect(await dialogText()).toBe('Successfully submitted.');
+      expect(screen.getAllByRole('dialog')).toHaveLength(1);
+    });
+
+    it.each([
+      ['a verdict', { send: () => Promise.resolve(success) }, 'Successfully submitted.'],
+      ['a failure', { send: () => Promise.reject(new ApiError('Http status error [502]')) }, 'Exception: Http status error [502]'],
+      ['a failing check', { check: 'Please add photos.' }, 'Please add photos.'],
+    ])('takes the next submit after %s', async (_case, first: { send?: () => Promise<ResultItem>; check?: string }, alert) => {
+      const send = vi.fn(() => Promise.resolve(success));
+      if (first.send) send.mockImplementationOnce(first.send);
+      const check = vi.fn<() => string | undefined>().mockReturnValueOnce(first.check);
+      renderApp(<FormProbe form={{ check, send }} />);
+      press();
+      expect(await dialogText()).toBe(alert);
+      await answerDialog('OK');
+      press();
+      expect(await dialogText()).toBe('Successfully submitted.');
+      expect(send).toHaveBeenCalledTimes(first.send ? 2 : 1);
+    });
   });
 
   it('drops a verdict that arrives after the form has closed', async () => {

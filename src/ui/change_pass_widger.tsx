@@ -9,6 +9,7 @@ import { requiredField } from '../util/form_checks';
 import { showToast } from '../util/toast';
 import { useBusyCall } from '../util/use_busy_call';
 import { useFormKey } from '../util/use_form_key';
+import { useOneAtATime } from '../util/use_one_at_a_time';
 import { hasResult } from './account_reply';
 import { TitleBar } from './navigation/title_bar';
 import { ScreenBody } from './screen_body';
@@ -35,6 +36,8 @@ export function ChangePassWidget() {
   const [texts, setTexts] = useState<Record<PasswordField, string>>({ current: '', new: '', confirm: '' });
   // Used only to drop a reply that comes after the screen has closed.
   const { run } = useBusyCall();
+  // No busy look here, yet a tap while a change is in flight sends nothing.
+  const oneAtATime = useOneAtATime();
 
   const submit = () => {
     const valid = formKey.validate({
@@ -43,14 +46,16 @@ export function ChangePassWidget() {
       confirm: requiredField(texts.confirm, PASSWORD_REQUIRED),
     });
     if (!valid) return;
-    void run(
-      () =>
-        ApiRepository.instance.changepass(texts.current, texts.new, texts.confirm).then(
-          (reply) => (hasResult(reply) ? PASSWORD_CHANGED : WRONG_CURRENT_PASSWORD),
-          (error: unknown) => failureMessage(error),
-        ),
-      showToast,
-      null,
+    void oneAtATime(() =>
+      run(
+        () =>
+          ApiRepository.instance.changepass(texts.current, texts.new, texts.confirm).then(
+            (reply) => (hasResult(reply) ? PASSWORD_CHANGED : WRONG_CURRENT_PASSWORD),
+            (error: unknown) => failureMessage(error),
+          ),
+        showToast,
+        null,
+      ),
     );
   };
 

@@ -11,6 +11,7 @@ import { Loading } from '../util/loading';
 import { NoData } from '../util/no_data_widget';
 import { SpeedDialMenu, type SpeedDialEntry } from '../util/speed_dial_menu';
 import { UIExtension } from '../util/ui_extension';
+import { useOneAtATime } from '../util/use_one_at_a_time';
 import { PullToRefresh } from './gestures/pull_to_refresh';
 import { CreateCustomerWidget } from './inquire_detail/create_customer_widget';
 import { CreateInquireWidget } from './inquire_detail/create_inquire_widget';
@@ -46,14 +47,15 @@ export function InquireWidget() {
   // The solve by phone goes through `run`: it keeps the screen busy like a load.
   const { shownItems: shownInquiries, isLoading, reload: loadInquires, run, titleBar } = useSearchableList(INQUIRE_LIST);
   const [isServiceHead] = useState(() => GlobalData.userRole === SERVICE_HEAD);
+  const oneAtATime = useOneAtATime();
 
   const updateInquire = useCallback(
     (inquiry: InquireItem) =>
       void UIExtension.showConfirmDialog(SOLVE_QUESTION, () => {
         // No reply is read: whatever arrives counts as solved, and the list shows the new state.
-        void run(() => ApiRepository.instance.updateInquire(inquiry.id ?? 0), () => void loadInquires());
+        void oneAtATime(() => run(() => ApiRepository.instance.updateInquire(inquiry.id ?? 0), () => void loadInquires()));
       }),
-    [run, loadInquires],
+    [oneAtATime, run, loadInquires],
   );
 
   const openInfo = useCallback((inquiry: InquireItem) => void navigator.push(<InquireInfoWidget inquiry={inquiry} />), [navigator]);

@@ -7,6 +7,7 @@ import { GlobalData } from '../util/global_data';
 import { Loading } from '../util/loading';
 import { NoData } from '../util/no_data_widget';
 import { UIExtension } from '../util/ui_extension';
+import { useOneAtATime } from '../util/use_one_at_a_time';
 import { PullToRefresh } from './gestures/pull_to_refresh';
 import { JobDetailWidget } from './job_detail/job_detail_widget';
 import { JobCard } from './job_list/job_card';
@@ -39,49 +40,55 @@ export function JobsWidget() {
   const navigator = useNavigator();
   // The leader check, the accept and the reject go through `run`: they keep the screen busy like a load.
   const { shownItems: shownJobs, isLoading, reload: loadJobs, run, titleBar } = useSearchableList(JOB_LIST);
+  // One decision at a time: a second tap while one is in flight sends nothing.
+  const oneAtATime = useOneAtATime();
 
   const acceptJob = useCallback(
     (id: number) =>
       UIExtension.showConfirmDialog(ACCEPT_QUESTION, () => {
         // No reply is read: whatever arrives counts as an acceptance.
-        void run(() => ApiRepository.instance.acceptJob(id), () => void loadJobs());
+        void oneAtATime(() => run(() => ApiRepository.instance.acceptJob(id), () => void loadJobs()));
       }),
-    [run, loadJobs],
+    [oneAtATime, run, loadJobs],
   );
 
   const rejectJob = useCallback(
     (id: number) =>
       UIExtension.showConfirmDialog(REJECT_QUESTION, () => {
-        void run(
-          async () => {
-            const reason = await UIExtension.showPromptDialog(REASON);
-            return reason === undefined ? undefined : ApiRepository.instance.rejectJob(id, reason);
-          },
-          (result) => {
-            if (result === undefined) return;
-            if (ResultItem.succeeded(result)) void loadJobs();
-            else void UIExtension.showAlertDialog(ONLY_REJECT);
-          },
+        void oneAtATime(() =>
+          run(
+            async () => {
+              const reason = await UIExtension.showPromptDialog(REASON);
+              return reason === undefined ? undefined : ApiRepository.instance.rejectJob(id, reason);
+            },
+            (result) => {
+              if (result === undefined) return;
+              if (ResultItem.succeeded(result)) void loadJobs();
+              else void UIExtension.showAlertDialog(ONLY_REJECT);
+            },
+          ),
         );
       }),
-    [run, loadJobs],
+    [oneAtATime, run, loadJobs],
   );
 
   const checkMechnicLeader = useCallback(
     (job: JobItem, accept: boolean) => {
       const id = job.id ?? 0;
-      void run(
-        () => ApiRepository.instance.getMechnicLeader(job.workOrderNumber ?? ''),
-        (leaders) => {
-          if (!isJobLeader(leaders, GlobalData.profile)) {
-            void UIExtension.showAlertDialog(NOT_THE_LEADER);
-            return;
-          }
-          void (accept ? acceptJob(id) : rejectJob(id));
-        },
+      void oneAtATime(() =>
+        run(
+          () => ApiRepository.instance.getMechnicLeader(job.workOrderNumber ?? ''),
+          (leaders) => {
+            if (!isJobLeader(leaders, GlobalData.profile)) {
+              void UIExtension.showAlertDialog(NOT_THE_LEADER);
+              return;
+            }
+            void (accept ? acceptJob(id) : rejectJob(id));
+          },
+        ),
       );
     },
-    [run, acceptJob, rejectJob],
+    [oneAtATime, run, acceptJob, rejectJob],
   );
 
   const openJob = useCallback(

@@ -13,6 +13,7 @@ import { failureMessage } from '../util/failure_message';
 import { requiredField } from '../util/form_checks';
 import { useBusyCall } from '../util/use_busy_call';
 import { useFormKey } from '../util/use_form_key';
+import { useOneAtATime } from '../util/use_one_at_a_time';
 import { LazyMainWidget, preloadMainWidget } from './lazy_main_widget';
 import { useNavigator } from './navigation/navigator';
 import { PRIMARY } from './theme';
@@ -40,6 +41,8 @@ export function LoginWidget() {
   const [rememberName, setRememberName] = useState(remembered !== undefined);
   const formKey = useFormKey<'name' | 'password'>();
   const { isBusy: isLoading, run } = useBusyCall();
+  // The button hides while signing in, but a second press in the same moment must not sign in twice.
+  const oneAtATime = useOneAtATime();
   const passwordField = useRef<HTMLInputElement>(null);
   const passwordCheck = formKey.field('password');
   const passwordRef = useForkRef(passwordField, passwordCheck.inputRef);
@@ -52,10 +55,12 @@ export function LoginWidget() {
     if (!valid) return;
     preloadMainWidget();
     // The fields go as typed, blanks included: the server decides what a login name is.
-    void run(
-      () => ApiRepository.instance.login(name, password, rememberName),
-      () => navigator.replace(<LazyMainWidget />),
-      failureMessage,
+    void oneAtATime(() =>
+      run(
+        () => ApiRepository.instance.login(name, password, rememberName),
+        () => navigator.replace(<LazyMainWidget />),
+        failureMessage,
+      ),
     );
   };
 

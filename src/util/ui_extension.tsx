@@ -74,8 +74,9 @@ export const UIExtension = {
   },
 };
 
-function afterClosing(close: () => void, action: (() => void) | undefined, settle: () => void): void {
-  close();
+/** Only the first answer counts: a second tap on a fading dialog's button runs its action no second time. */
+function afterClosing(close: () => boolean, action: (() => void) | undefined, settle: () => void): void {
+  if (!close()) return;
   try {
     action?.();
   } finally {

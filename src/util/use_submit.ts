@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 import { ResultItem } from '../model/result_item';
 import { UIExtension } from './ui_extension';
 import { useBusyCall } from './use_busy_call';
+import { useOneAtATime } from './use_one_at_a_time';
 
 export const SUBMITTED = 'Successfully submitted.';
 export const SUBMIT_FAILED = 'Submit failed.';
@@ -20,13 +21,15 @@ export interface SubmitForm {
 
 export interface Submit {
   readonly isSubmitting: boolean;
+  /** Does nothing while an earlier submit of this form is still in flight. */
   submit(form: SubmitForm): Promise<void>;
 }
 
 /** The submit pattern every form follows: field checks, further checks, busy, send, verdict. */
 export function useSubmit(): Submit {
   const { isBusy, run } = useBusyCall();
-  const submit = useCallback(
+  const oneAtATime = useOneAtATime();
+  const submitNow = useCallback(
     async (form: SubmitForm) => {
       if (form.validate && !form.validate()) return;
       const failing = form.check?.();
@@ -41,5 +44,6 @@ export function useSubmit(): Submit {
     },
     [run],
   );
+  const submit = useCallback((form: SubmitForm) => oneAtATime(() => submitNow(form)), [oneAtATime, submitNow]);
   return { isSubmitting: isBusy, submit };
 }

@@ -12,6 +12,7 @@ import { BusyOverlay } from '../../util/busy_overlay';
 import { UIExtension } from '../../util/ui_extension';
 import { useBusyCall } from '../../util/use_busy_call';
 import { useLoad } from '../../util/use_load';
+import { useOneAtATime } from '../../util/use_one_at_a_time';
 import { TitleBar } from '../navigation/title_bar';
 import { ScreenBody } from '../screen_body';
 import { choose, quizOutcome, startingAnswers } from './quiz_outcome';
@@ -20,6 +21,7 @@ import { choose, quizOutcome, startingAnswers } from './quiz_outcome';
 export function QuizWidget({ slideId }: { readonly slideId: number | undefined }) {
   const { isLoading, load } = useLoad();
   const { isBusy: isSubmitting, run } = useBusyCall();
+  const oneAtATime = useOneAtATime();
   const [questions, setQuestions] = useState<readonly QuizItem[]>([]);
   const [chosen, setChosen] = useState<readonly number[]>([]);
 
@@ -34,13 +36,15 @@ export function QuizWidget({ slideId }: { readonly slideId: number | undefined }
   }, [load, slideId]);
 
   const submitQuiz = () =>
-    void run(
-      () => ApiRepository.instance.createQuizResult(slideId ?? 0, chosen),
-      (result) => {
-        const outcome = quizOutcome(result);
-        if (outcome?.kind === 'alert') void UIExtension.showAlertDialog(outcome.message);
-        else if (outcome) void UIExtension.showDetailDialog(outcome.title, outcome.detail);
-      },
+    void oneAtATime(() =>
+      run(
+        () => ApiRepository.instance.createQuizResult(slideId ?? 0, chosen),
+        (result) => {
+          const outcome = quizOutcome(result);
+          if (outcome?.kind === 'alert') void UIExtension.showAlertDialog(outcome.message);
+          else if (outcome) void UIExtension.showDetailDialog(outcome.title, outcome.detail);
+        },
+      ),
     );
 
   return (

@@ -12,6 +12,7 @@ import { Loading } from '../../util/loading';
 import { UIExtension } from '../../util/ui_extension';
 import { useBusyCall } from '../../util/use_busy_call';
 import { useLoad } from '../../util/use_load';
+import { useOneAtATime } from '../../util/use_one_at_a_time';
 import { PullToRefresh } from '../gestures/pull_to_refresh';
 import { useNavigator } from '../navigation/navigator';
 import { JobStepButtons } from './job_step_buttons';
@@ -39,6 +40,8 @@ export function JobStatusWidget({ job }: { readonly job: JobItem }) {
   const [timesheetTypes, setTimesheetTypes] = useState<readonly TimesheetType[]>([]);
   const [timesheets, setTimesheets] = useState<readonly TimesheetItem[]>([]);
   const currentPosition = useRef<Position | undefined>(undefined);
+  // One start or finish at a time, from its question to the server's reply.
+  const oneAtATime = useOneAtATime();
 
   const loadTimesheets = useCallback(
     // The periods are asked for by the job's number, not its id.
@@ -81,29 +84,28 @@ export function JobStatusWidget({ job }: { readonly job: JobItem }) {
   };
 
   const startTimesheet = (kindId: number) =>
-    UIExtension.showConfirmDialog(START_QUESTION, () => {
-      void (async () => {
-        const position = await locate();
-        if (!position) return;
-        // No reply is read: whatever arrives counts as started.
-        await run(
-          () => ApiRepository.instance.startTimesheets(job.id ?? 0, kindId, position.latitude, position.longitude),
-          () => void loadTimesheets(),
-        );
-      })();
+    oneAtATime(async () => {
+      if (!(await UIExtension.showConfirmDialog(START_QUESTION))) return;
+      const position = await locate();
+      if (!position) return;
+      await run(
+        () => ApiRepository.instance.startTimesheets(job.id ?? 0, kindId, position.latitude, position.longitude),
+        () => void loadTimesheets(),
+      );
     });
 
-  const endTimesheet = async (period: TimesheetItem) => {
-    // A prompt that yields nothing still finishes the period, with an empty note.
-    const note = (await UIExtension.showPromptDialog(NOTE)) ?? '';
-    if (!mounted.current) return;
-    const position = await locate();
-    if (!position) return;
-    await run(
-      () => ApiRepository.instance.endTimesheets(period.id ?? 0, note, position.latitude, position.longitude),
-      () => void loadTimesheets(),
-    );
-  };
+  const endTimesheet = (period: TimesheetItem) =>
+    oneAtATime(async () => {
+      // A prompt that yields nothing still finishes the period, with an empty note.
+      const note = (await UIExtension.showPromptDialog(NOTE)) ?? '';
+      if (!mounted.current) return;
+      const position = await locate();
+      if (!position) return;
+      await run(
+        () => ApiRepository.instance.endTimesheets(period.id ?? 0, note, position.latitude, position.longitude),
+        () => void loadTimesheets(),
+      );
+    });
 
   if (isLoading) return <Loading />;
   return (

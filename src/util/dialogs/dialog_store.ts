@@ -40,14 +40,18 @@ class DialogStore {
 
   readonly snapshot = (): readonly ShownDialog[] => this.shown;
 
-  /** Shows the dialog that `build` makes; `close` hides it, so each dialog closes only itself. */
-  open(build: (close: () => void) => DialogRequest): void {
+  /**
+   * Shows the dialog that `build` makes; `close` hides it, so each dialog
+   * closes only itself, and tells whether this call was the one that closed it.
+   */
+  open(build: (close: () => boolean) => DialogRequest): void {
     const id = this.nextId++;
     let closed = false;
     const close = () => {
-      if (closed) return;
+      if (closed) return false;
       closed = true;
       this.update(this.shown.map((d) => (d.id === id ? { ...d, open: false } : d)));
+      return true;
     };
     this.update([...this.shown, { id, open: true, request: build(close) }]);
   }
