@@ -49,11 +49,12 @@ export function InquireWidget() {
   const [isServiceHead] = useState(() => GlobalData.userRole === SERVICE_HEAD);
   const oneAtATime = useOneAtATime();
 
+  // From the question to the server's answer one at a time: a further tap meanwhile does nothing.
   const updateInquire = useCallback(
     (inquiry: InquireItem) =>
-      void UIExtension.showConfirmDialog(SOLVE_QUESTION, () => {
-        // No reply is read: whatever arrives counts as solved, and the list shows the new state.
-        void oneAtATime(() => run(() => ApiRepository.instance.updateInquire(inquiry.id ?? 0), () => void loadInquires()));
+      void oneAtATime(async () => {
+        if (!(await UIExtension.showConfirmDialog(SOLVE_QUESTION))) return;
+        await run(() => ApiRepository.instance.updateInquire(inquiry.id ?? 0), () => void loadInquires());
       }),
     [oneAtATime, run, loadInquires],
   );

@@ -40,54 +40,49 @@ export function JobsWidget() {
   const navigator = useNavigator();
   // The leader check, the accept and the reject go through `run`: they keep the screen busy like a load.
   const { shownItems: shownJobs, isLoading, reload: loadJobs, run, titleBar } = useSearchableList(JOB_LIST);
-  // One decision at a time: a second tap while one is in flight sends nothing.
   const oneAtATime = useOneAtATime();
 
   const acceptJob = useCallback(
-    (id: number) =>
-      UIExtension.showConfirmDialog(ACCEPT_QUESTION, () => {
-        // No reply is read: whatever arrives counts as an acceptance.
-        void oneAtATime(() => run(() => ApiRepository.instance.acceptJob(id), () => void loadJobs()));
-      }),
-    [oneAtATime, run, loadJobs],
+    async (id: number) => {
+      if (!(await UIExtension.showConfirmDialog(ACCEPT_QUESTION))) return;
+      await run(() => ApiRepository.instance.acceptJob(id), () => void loadJobs());
+    },
+    [run, loadJobs],
   );
 
   const rejectJob = useCallback(
-    (id: number) =>
-      UIExtension.showConfirmDialog(REJECT_QUESTION, () => {
-        void oneAtATime(() =>
-          run(
-            async () => {
-              const reason = await UIExtension.showPromptDialog(REASON);
-              return reason === undefined ? undefined : ApiRepository.instance.rejectJob(id, reason);
-            },
-            (result) => {
-              if (result === undefined) return;
-              if (ResultItem.succeeded(result)) void loadJobs();
-              else void UIExtension.showAlertDialog(ONLY_REJECT);
-            },
-          ),
-        );
-      }),
-    [oneAtATime, run, loadJobs],
-  );
-
-  const checkMechnicLeader = useCallback(
-    (job: JobItem, accept: boolean) => {
-      const id = job.id ?? 0;
-      void oneAtATime(() =>
-        run(
-          () => ApiRepository.instance.getMechnicLeader(job.workOrderNumber ?? ''),
-          (leaders) => {
-            if (!isJobLeader(leaders, GlobalData.profile)) {
-              void UIExtension.showAlertDialog(NOT_THE_LEADER);
-              return;
-            }
-            void (accept ? acceptJob(id) : rejectJob(id));
-          },
-        ),
+    async (id: number) => {
+      if (!(await UIExtension.showConfirmDialog(REJECT_QUESTION))) return;
+      await run(
+        async () => {
+          const reason = await UIExtension.showPromptDialog(REASON);
+          return reason === undefined ? undefined : ApiRepository.instance.rejectJob(id, reason);
+        },
+        (result) => {
+          if (result === undefined) return;
+          if (ResultItem.succeeded(result)) void loadJobs();
+          else void UIExtension.showAlertDialog(ONLY_REJECT);
+        },
       );
     },
+    [run, loadJobs],
+  );
+
+  // One decision at a time, from the leader check to the server's answer: a further tap meanwhile does nothing.
+  const checkMechnicLeader = useCallback(
+    (job: JobItem, accept: boolean) =>
+      void oneAtATime(async () => {
+        const id = job.id ?? 0;
+        const check = { isLeader: false };
+        await run(
+          () => ApiRepository.instance.getMechnicLeader(job.workOrderNumber ?? ''),
+          (leaders) => {
+            check.isLeader = isJobLeader(leaders, GlobalData.profile);
+            if (!check.isLeader) void UIExtension.showAlertDialog(NOT_THE_LEADER);
+          },
+        );
+        if (check.isLeader) await (accept ? acceptJob(id) : rejectJob(id));
+      }),
     [oneAtATime, run, acceptJob, rejectJob],
   );
 
