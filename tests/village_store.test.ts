@@ -97,6 +97,20 @@ describe('the village store', () => {
     expect(rows?.map((r) => r.id)).toEqual([1001, 1003]);
   });
 
+  it.each([
+    ['without an id', { id: undefined }],
+    ['with a null id', { id: null }],
+  ])('refuses a tract %s, so no made-up row id later blocks the real tract', async (_case, change) => {
+    const client = await h.signedIn();
+    const idless = JSON.parse(JSON.stringify({ ...tract(1, 'No id'), ...change })) as object;
+    const first = await fetchAndStore(client, [idless, tract(1002, 'B')]);
+    expect(first.villages?.map((v) => v.id)).toEqual([undefined, 1002]);
+    expect(first.rows?.map((r) => r.id)).toEqual([1002]);
+    // SQLite would have numbered the first row 1: the real tract 1 must still be stored.
+    const second = await fetchAndStore(client, [tract(1, 'Real')]);
+    expect(second.rows?.map((r) => [r.id, r.name_eng])).toEqual([[1, 'Real'], [1002, 'B']]);
+  });
+
   it('puts only plain names into the statement text and binds every value', () => {
     expect(villageInsert({ id: 1, 'name_eng" TEXT': 'x' })).toEqual({ refused: expect.stringContaining('is not a column name') });
     expect(villageInsert({ id: 1, name_eng: "Kan Gyi'); DROP TABLE Village; --" })).toEqual({

@@ -56,12 +56,15 @@ export function sqlValue(value: unknown): SqlValue {
  * The insert of one village tract as the server sent it: each key names a
  * column and its value is bound. Keys go into the statement text, so a key
  * that is not a plain identifier is refused here; it could never name one of
- * the table's columns anyway.
+ * the table's columns anyway. A tract without an id is refused too: the
+ * INTEGER PRIMARY KEY would give it a made-up rowid, which could later block
+ * the real tract of that id.
  */
 export function villageInsert(village: JsonObject): { sql: string; values: SqlValue[] } | { refused: string } {
   const keys = Object.keys(village);
   const odd = keys.find((key) => !PLAIN_IDENTIFIER.test(key));
   if (odd !== undefined) return { refused: `Village: ${JSON.stringify(odd)} is not a column name` };
+  if (village.id === undefined || village.id === null) return { refused: 'Village: a tract without an id is not stored' };
   return {
     sql: `INSERT INTO Village (${keys.map((key) => `"${key}"`).join(',')}) VALUES (${keys.map(() => '?').join(',')})`,
     values: keys.map((key) => sqlValue(village[key])),
@@ -116,7 +119,7 @@ export class DatabaseHelper {
   /**
    * Stores each village tract of a reply as a row, starting the inserts in
    * order without waiting for them. A row the table refuses (a stored id, a
-   * missing, extra or null column) is skipped; an element that is not an
+   * missing, extra or null column, a missing or null id) is skipped; an element that is not an
    * object, or an empty one, ends the storing. Completes once every insert
    * has been started, with the database, or with none when it cannot be opened.
    */
