@@ -9,6 +9,29 @@ interface StoredCookie {
   readonly value: string;
 }
 
+/** One attribute's value by its name (case-insensitive), or none. */
+function attribute(attributes: readonly string[], name: string): string | undefined {
+  for (const part of attributes) {
+    const eq = part.indexOf('=');
+    if (eq >= 0 && part.slice(0, eq).trim().toLowerCase() === name) return part.slice(eq + 1).trim();
+  }
+  return undefined;
+}
+
+/**
+ * Whether a Set-Cookie header's attributes delete the cookie now, as a
+ * server ends a session: a Max-Age of zero or less, or, without a valid
+ * Max-Age (which takes precedence), an Expires date that is not in the future.
+ */
+export function expiresAtOnce(attributes: readonly string[], now: number): boolean {
+  const maxAge = attribute(attributes, 'max-age');
+  if (maxAge !== undefined && /^-?\d+$/.test(maxAge)) return Number(maxAge) <= 0;
+  const expires = attribute(attributes, 'expires');
+  if (expires === undefined) return false;
+  const at = Date.parse(expires);
+  return !Number.isNaN(at) && at <= now;
+}
+
 /**
  * A cookie store in a file under a directory, for runs outside a browser or
  * the native shell (tools and tests): it attaches cookies itself and keeps
@@ -45,7 +68,7 @@ export class FileCookieStore implements CookieStore {
       if (eq <= 0) continue;
       const name = pair.slice(0, eq).trim();
       const value = pair.slice(eq + 1).trim();
-      const expired = attributes.some((a) => /^\s*max-age\s*=\s*0\s*$/i.test(a));
+      const expired = expiresAtOnce(attributes, Date.now());
       this.cookies = this.cookies.filter((c) => !(c.host === host && c.name === name));
       if (!expired) this.cookies.push({ host, name, value });
     }
