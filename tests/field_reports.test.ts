@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { CallToCustomer } from '../src/model/call_to_customer';
 import { Contacts, CustomerContact } from '../src/model/customer_contact';
 import { JobSitePosition } from '../src/model/job_site_position';
@@ -121,6 +121,25 @@ describe('photos in report requests', () => {
     const current = platform();
     installPlatform({ ...current, files: undefined });
     expect(await failureOf(client.createSparePart(12, 41, '1', 'n', photoFile(PHOTO_BYTES.first)))).toBe(GENERIC);
+  });
+
+  it('reads every photo file before it checks the hour and kilometre texts', async () => {
+    const client = await h.signedIn();
+    const files = platform().files!;
+    const read: string[] = [];
+    installPlatform({ ...platform(), files: { readBytes: (path) => (read.push(path), files.readBytes(path)) } });
+    const paths = [photoFile(PHOTO_BYTES.first), photoFile(PHOTO_BYTES.second)];
+    expect(await failureOf(client.createOverAllChecking(12, 'abc', '0.0', 'note', paths))).toBe(GENERIC);
+    expect(read).toEqual(paths);
+
+    // With an unreadable photo and a bad text, the photo is the failure told.
+    const log = vi.mocked(console.log);
+    log.mockClear();
+    expect(await failureOf(client.createOverAllChecking(12, 'abc', 'xyz', 'note', ['/nowhere/photo.jpg']))).toBe(GENERIC);
+    const logged = log.mock.calls.flat().join('\n');
+    expect(logged).toContain('/nowhere/photo.jpg');
+    expect(logged).not.toContain('Not a decimal number');
+    expect(h.server.state.controls.requestsTo(CHECKING)).toHaveLength(0);
   });
 
   it.each(['12,5', 'abc', '', ' ', '1.2.3', 'Infinity', 'NaN', '0x10'])(

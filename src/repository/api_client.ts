@@ -8,7 +8,7 @@ import type { KeyValueStore } from '../platform/preferences/types';
 import { GlobalData } from '../util/global_data';
 import { ApiError, CATALOGUE_FAILURE, GENERIC_FAILURE, LOGIN_FAILED, LOGIN_REFUSED } from './api_error';
 import { cookieHook, requestLogHook } from './http_hooks';
-import { envelope, operation, resolveParams, resultOf, type Operation, type Params } from './operation';
+import { envelope, operation, resolveParams, resultOf, type Deferred, type Operation, type Params } from './operation';
 import { defaultSettings, type ServerSettings } from './settings';
 import * as jobs from './operations/jobs';
 import * as fieldReports from './operations/field_reports';
@@ -91,7 +91,7 @@ export class ApiClient {
   }
 
   /** Posts one operation's envelope and reads its reply, turning every failure into one message. */
-  async send<T>(op: Operation<T>, params?: Params): Promise<T> {
+  async send<T>(op: Operation<T>, params?: Params | Deferred): Promise<T> {
     try {
       const reply = await this.http.post(op.path, envelope(await resolveParams(params)));
       return op.read(reply.body);
@@ -235,7 +235,7 @@ export class ApiClient {
 
   /** Files an overall checking: the typed readings as numbers, each photo file as an image object. */
   createOverAllChecking(id: number, machineHour: string, machineKm: string, note: string, paths: readonly string[]) {
-    return this.send(fieldReports.createOverAllChecking, { work_order_id: id, oc_machine_hour: fieldReports.reading(machineHour), oc_machine_km: fieldReports.reading(machineKm), oc_note: note, images: fieldReports.photos(paths) });
+    return this.send(fieldReports.createOverAllChecking, fieldReports.overallCheckingParams(id, machineHour, machineKm, note, paths));
   }
 
   /** Records the job site's places; the ward goes before the village tract, none as null. */

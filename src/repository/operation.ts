@@ -40,9 +40,14 @@ export function deferred(resolve: () => unknown): Deferred {
   return new Deferred(resolve);
 }
 
-/** The parameters with every deferred value worked out, one after another, in key order. */
-export async function resolveParams(params?: Params): Promise<Params | undefined> {
+/**
+ * The parameters with every deferred value worked out, one after another, in
+ * key order; or, where the work must go in another order than the keys, all
+ * of them from one deferred.
+ */
+export async function resolveParams(params?: Params | Deferred): Promise<Params | undefined> {
   if (params === undefined) return undefined;
+  if (params instanceof Deferred) return (await params.resolve()) as Params;
   const resolved: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(params)) {
     resolved[key] = value instanceof Deferred ? await value.resolve() : value;

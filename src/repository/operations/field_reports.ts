@@ -54,10 +54,20 @@ export const photos = (paths: readonly string[]) => deferred(() => imageObjects(
 /** One photo as a bare Base64 text, read when the request is built. */
 export const photo = (path: string) => deferred(() => photoBase64(path));
 
-/** A typed machine reading as a number with a fraction; a text that is no number sends nothing. */
-export const reading = (text: string) =>
-  deferred(() => {
-    const value = parseDecimal(text);
-    if (value === undefined) throw new Error(`Not a decimal number: ${JSON.stringify(text)}`);
-    return jsonFloat(value);
+/** A typed machine reading as a number with a fraction; a text that is no number fails. */
+function reading(text: string) {
+  const value = parseDecimal(text);
+  if (value === undefined) throw new Error(`Not a decimal number: ${JSON.stringify(text)}`);
+  return jsonFloat(value);
+}
+
+/**
+ * An overall checking's parameters, worked out as the request is built: the
+ * photo files are read first, then the hour and kilometre texts checked, so
+ * either failure sends nothing.
+ */
+export const overallCheckingParams = (id: number, machineHour: string, machineKm: string, note: string, paths: readonly string[]) =>
+  deferred(async () => {
+    const images = await imageObjects(paths, photoBase64);
+    return { work_order_id: id, oc_machine_hour: reading(machineHour), oc_machine_km: reading(machineKm), oc_note: note, images };
   });
