@@ -7,8 +7,8 @@ import iconUrl from 'leaflet/dist/images/marker-icon.png';
 import shadowUrl from 'leaflet/dist/images/marker-shadow.png';
 import { focusRing } from '../control_styles';
 import type { MapMarker, MapViewProps } from './map_view_types';
+import { TILE_URL } from './tile_source';
 
-const TILES = 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
 const ATTRIBUTION = '&copy; <a href="https://www.openstreetmap.org/copyright">OpenStreetMap</a> contributors';
 
 /** The longest camera flight: the path from the start camera across the globe would otherwise take many seconds. */
@@ -53,7 +53,7 @@ export default function LeafletMapView({ initialCamera, markers, onMapCreated, l
     if (!element) return undefined;
     const { target, zoom } = start.current;
     const view = L.map(element, { center: [target.latitude, target.longitude], zoom, zoomSnap: 0 });
-    L.tileLayer(TILES, { attribution: ATTRIBUTION, maxZoom: 19 }).addTo(view);
+    L.tileLayer(TILE_URL, { attribution: ATTRIBUTION, maxZoom: 19 }).addTo(view);
     pins.current = L.layerGroup().addTo(view);
     map.current = view;
     let alive = true;
