@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { webBackAction } from '../src/platform/back/web';
 
 /** Waits for the popstate of a history step, which jsdom, like browsers, fires later. */
@@ -14,6 +14,8 @@ async function pressBrowserBack(): Promise<void> {
 }
 
 let stop: (() => void) | undefined;
+// A fresh entry, so no test starts with entries ahead of it that another test left (a push drops them, which would change the count).
+beforeEach(() => history.pushState(null, ''));
 afterEach(() => stop?.());
 
 describe('the browser back action', () => {
