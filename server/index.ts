@@ -194,6 +194,9 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
       response.end(writeJson({ message: String(error) }));
     });
   });
+  // An idle connection stays open until the server closes: one closed after the default 5 s can meet a
+  // client that is just reusing it, and the POST then fails in transport, more often on a busy machine.
+  server.keepAliveTimeout = 10 * 60_000;
   await new Promise<void>((r) => server.listen(options.port ?? 0, options.host ?? '127.0.0.1', r));
   const { port } = server.address() as AddressInfo;
   return {

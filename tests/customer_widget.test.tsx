@@ -91,6 +91,7 @@ describe('the customer contacts and the call report', () => {
     expect(screen.getByRole('radio', { name: 'Confirm' })).toHaveProperty('checked', true);
     fireEvent.change(screen.getByLabelText('Notes'), { target: { value: 'Customer will be on site at 9.' } });
     fireEvent.click(screen.getByRole('button', { name: 'SUBMIT' }));
+    expect(await dialogText()).toBe('Successfully submitted.');
     await answerDialog('OK');
 
     expect(h.server.state.controls.requestsTo(CREATE_CALL)[0]!.body).toBe(

@@ -5,3 +5,9 @@ if (!process.env.SHOW_LOG) {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   vi.spyOn(console, 'log').mockImplementation(() => {});
 }
+
+// Screen tests wait for what a user would see, from a real server on a shared machine: a second is too short a bound.
+if (typeof document !== 'undefined') {
+  const { configure } = await import('@testing-library/react');
+  configure({ asyncUtilTimeout: 5000 });
+}
