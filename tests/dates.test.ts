@@ -28,6 +28,20 @@ describe('reading server dates', () => {
     expect(format(parseUtcDate('2024-12-31 20:00:00'), 'yyyy-MM-dd HH:mm')).toBe('2025-01-01 02:30');
   });
 
+  it.each([
+    ['29 February of a leap year', '2024-02-29 12:00:00', [2024, 1, 29, 12, 0, 0]],
+    ['29 February of a century leap year', '2000-02-29 00:00:00', [2000, 1, 29, 0, 0, 0]],
+    ['29 February of year 0', '0000-02-29 00:00:00', [0, 1, 29, 0, 0, 0]],
+    ['the last second of a year', '2024-12-31 23:59:59', [2024, 11, 31, 23, 59, 59]],
+    ['the first second of a year', '2025-01-01 00:00:00', [2025, 0, 1, 0, 0, 0]],
+    ['30 April', '2024-04-30 08:15:30', [2024, 3, 30, 8, 15, 30]],
+  ])('reads %s as written, locally and as UTC', (_case, text, fields) => {
+    const local = parseDate(text);
+    expect([local.getFullYear(), local.getMonth(), local.getDate(), local.getHours(), local.getMinutes(), local.getSeconds()]).toEqual(fields);
+    const utc = parseUtcDate(text);
+    expect([utc.getUTCFullYear(), utc.getUTCMonth(), utc.getUTCDate(), utc.getUTCHours(), utc.getUTCMinutes(), utc.getUTCSeconds()]).toEqual(fields);
+  });
+
   it('keeps two-digit years as written', () => {
     expect(parseDate('0024-03-07 00:00:00').getFullYear()).toBe(24);
     expect(parseUtcDate('0024-03-07 00:00:00').getUTCFullYear()).toBe(24);
@@ -41,6 +55,17 @@ describe('reading server dates', () => {
     ['a date alone', '2024-03-07'],
     ['single-digit hour', '2024-03-07 9:05:00'],
     ['a leading blank', ' 2024-03-07 09:05:00'],
+    ['hour 24', '2024-12-31 24:00:00'],
+    ['month 13', '2024-13-01 00:00:00'],
+    ['month 0', '2024-00-10 00:00:00'],
+    ['day 32', '2024-12-32 00:00:00'],
+    ['day 0', '2024-12-00 00:00:00'],
+    ['31 April', '2024-04-31 00:00:00'],
+    ['29 February of a common year', '2023-02-29 00:00:00'],
+    ['29 February of a century that is no leap year', '1900-02-29 00:00:00'],
+    ['minute 60', '2024-03-07 09:60:00'],
+    ['second 60', '2024-03-07 23:59:60'],
+    ['a sign in a field', '2024-+3-07 09:05:00'],
   ])('refuses %s', (_case, text) => {
     expect(() => parseDate(text)).toThrow();
     expect(() => parseUtcDate(text)).toThrow();

@@ -19,6 +19,8 @@ describe('JobItem', () => {
     ['false', false],
     ['missing', undefined],
     ['in another pattern', '2024/03/07 09:05'],
+    ['at hour 24', '2024-12-31 24:00:00'],
+    ['on 29 February of a common year', '2023-02-29 09:05:00'],
   ])('fails the whole job list when the opening date is %s', async (_case, openDate) => {
     const client = await h.signedIn();
     h.server.state.controls.nextReply('/tovrel/get_job_order', {
@@ -204,6 +206,7 @@ describe('TimesheetItem', () => {
     ['null', ',"end_date_time":null'],
     ['missing', ''],
     ['unreadable', ',"end_date_time":"soon"'],
+    ['in a 13th month', ',"end_date_time":"2024-13-01 00:00:00"'],
   ])('has no end when the end is %s', (_case, end) => {
     expect(readRecord(TimesheetItem.fromJson, period(end)).endDateTime).toBeUndefined();
   });
@@ -216,6 +219,7 @@ describe('TimesheetItem', () => {
     ['missing', {}],
     ['false', { start_date_time: false }],
     ['unreadable', { start_date_time: '07.03.2024' }],
+    ['on the 32nd', { start_date_time: '2024-12-32 00:00:00' }],
   ])('fails the whole list when a start is %s', async (_case, start) => {
     const client = await h.signedIn();
     const good = { id: 1, work_type_id: '3.Travel', start_date_time: '2024-03-07 02:30:00' };

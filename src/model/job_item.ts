@@ -1,6 +1,5 @@
-import { DateParsing } from '../util/system_extension';
 import type { Fields } from './reading';
-import { serverDate } from './server_date';
+import { checkServerDate } from './server_date';
 
 /** One job order. */
 export interface JobItem {
@@ -27,7 +26,7 @@ export const JobItem = {
     const id = f.integer('id');
     const workOrderNumber = f.text('work_order_number');
     // Checked only: the job must carry a readable opening date, which is not kept.
-    serverDate(f, 'work_order_open_date_time', DateParsing.parseDate);
+    checkServerDate(f, 'work_order_open_date_time');
     const jobType = f.text('job_type');
     const problem = f.text('problem');
     const state = f.text('state');

@@ -1,4 +1,7 @@
+import { isServerDate } from '../util/system_extension';
 import { ReadError, type Fields } from './reading';
+
+const EXPECTED = 'a date yyyy-MM-dd HH:mm:ss';
 
 /**
  * Reads a key as a text and then as a server date by the given reader; a
@@ -9,6 +12,11 @@ export function serverDate(f: Fields, key: string, parse: (text: string | undefi
   try {
     return parse(text);
   } catch {
-    throw new ReadError(`${f.path}.${key}`, 'a date yyyy-MM-dd HH:mm:ss', f.raw(key));
+    throw new ReadError(`${f.path}.${key}`, EXPECTED, f.raw(key));
   }
+}
+
+/** As `serverDate` for a date that is checked and not kept: no date is built. */
+export function checkServerDate(f: Fields, key: string): void {
+  if (!isServerDate(f.text(key))) throw new ReadError(`${f.path}.${key}`, EXPECTED, f.raw(key));
 }

@@ -3,27 +3,83 @@
  * patterns the screens write, always in English (United States).
  */
 
-const SERVER_DATE = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})/;
+/** The fields of a server date text, month 1 to 12. */
+interface DateFields {
+  readonly year: number;
+  readonly month: number;
+  readonly day: number;
+  readonly hour: number;
+  readonly minute: number;
+  readonly second: number;
+}
 
-function fields(text: string | undefined | null): number[] {
-  const match = typeof text === 'string' ? SERVER_DATE.exec(text) : null;
-  if (!match) throw new Error(`Trying to read yyyy-MM-dd HH:mm:ss from ${String(text)}`);
-  return match.slice(1).map(Number);
+const DIGIT_0 = 0x30;
+
+/** The number written by the two digits at `at`, or -1 when either is no digit. */
+function twoDigits(text: string, at: number): number {
+  const tens = text.charCodeAt(at) - DIGIT_0;
+  const ones = text.charCodeAt(at + 1) - DIGIT_0;
+  return tens >= 0 && tens <= 9 && ones >= 0 && ones <= 9 ? tens * 10 + ones : -1;
+}
+
+function isLeapYear(year: number): boolean {
+  return year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);
+}
+
+const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
+function daysInMonth(year: number, month: number): number {
+  return month === 2 && isLeapYear(year) ? 29 : DAYS_IN_MONTH[month - 1]!;
+}
+
+/**
+ * The fields of a text that begins "yyyy-MM-dd HH:mm:ss", read off its
+ * characters; none when it does not, or when a field lies outside its range
+ * (a 13th month, 24 o'clock, 29 February of a common year), which Date would
+ * otherwise roll over into a neighbouring day.
+ */
+function serverDateFields(text: string | undefined | null): DateFields | undefined {
+  if (typeof text !== 'string' || text.length < 19) return undefined;
+  if (text[4] !== '-' || text[7] !== '-' || text[10] !== ' ' || text[13] !== ':' || text[16] !== ':') return undefined;
+  const century = twoDigits(text, 0);
+  const yearOfCentury = twoDigits(text, 2);
+  const month = twoDigits(text, 5);
+  const day = twoDigits(text, 8);
+  const hour = twoDigits(text, 11);
+  const minute = twoDigits(text, 14);
+  const second = twoDigits(text, 17);
+  if (century < 0 || yearOfCentury < 0 || month < 1 || month > 12 || hour < 0 || hour > 23) return undefined;
+  if (minute < 0 || minute > 59 || second < 0 || second > 59) return undefined;
+  const year = century * 100 + yearOfCentury;
+  if (day < 1 || day > daysInMonth(year, month)) return undefined;
+  return { year, month, day, hour, minute, second };
+}
+
+function fields(text: string | undefined | null): DateFields {
+  const read = serverDateFields(text);
+  if (!read) throw new Error(`Trying to read yyyy-MM-dd HH:mm:ss from ${String(text)}`);
+  return read;
+}
+
+/** Whether the text is a readable server date, without building one. */
+export function isServerDate(text: string | undefined | null): boolean {
+  return serverDateFields(text) !== undefined;
 }
 
 /** Reads a server date as local time; characters after the seconds are ignored. */
 function parseDate(text: string | undefined | null): Date {
-  const [y = 0, mo = 1, d = 1, h = 0, mi = 0, s = 0] = fields(text);
-  const date = new Date(y, mo - 1, d, h, mi, s);
-  date.setFullYear(y);
+  const { year, month, day, hour, minute, second } = fields(text);
+  const date = new Date(year, month - 1, day, hour, minute, second);
+  // Date reads the years 0 to 99 as 1900 to 1999; 29 February of year 0 must not meet 1900's 28 days.
+  date.setFullYear(year, month - 1, day);
   return date;
 }
 
 /** Reads a server date as UTC; the result shows that instant in local time. */
 function parseUtcDate(text: string | undefined | null): Date {
-  const [y = 0, mo = 1, d = 1, h = 0, mi = 0, s = 0] = fields(text);
-  const date = new Date(Date.UTC(y, mo - 1, d, h, mi, s));
-  date.setUTCFullYear(y);
+  const { year, month, day, hour, minute, second } = fields(text);
+  const date = new Date(Date.UTC(year, month - 1, day, hour, minute, second));
+  date.setUTCFullYear(year, month - 1, day);
   return date;
 }
 
