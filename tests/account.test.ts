@@ -75,6 +75,19 @@ describe('mechanic capacity', () => {
     expect(log).not.toHaveBeenCalled();
   });
 
+  const errorPage = `<!DOCTYPE html><html><head><title>Internal Server Error</title></head><body>${'<p>at frame</p>'.repeat(100_000)}</body></html>`;
+  it.each([
+    ['an HTML error page', { body: errorPage, contentType: 'text/html' }, 'body: expected an object, got the text "<!DOCTYPE html><html><head><title>Internal Server Error</tit"…'],
+    ['a long text where an integer is read', rpc({ data: [{ id: 1, evaluation_mark: 'x'.repeat(5000) }] }), `body.result.data[0].evaluation_mark: expected an integer, got the text "${'x'.repeat(60)}"…`],
+    ['a long number where a text is read', { body: `{"result":{"data":[{"id":1,"job_order_number":${'9'.repeat(5000)}}]}}` }, `body.result.data[0].job_order_number: expected a text, got the number ${'9'.repeat(60)}…`],
+  ])('quotes only the start of %s in the failure it passes on', async (_case, override, text) => {
+    const client = await h.signedIn();
+    h.server.state.controls.nextReply(CAPACITY, override);
+    const failure = await client.getMechanicCapacity(3).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(Error);
+    expect((failure as Error).message).toBe(text);
+  });
+
   it('turns a transport failure into its message', async () => {
     const client = await h.signedIn();
     h.server.state.controls.nextReply(CAPACITY, { status: 500, body: '{"message":"Capacity is being recalculated"}' });
@@ -183,6 +196,18 @@ describe('password change and profile picture', () => {
     expect(await failureOf(call(client))).toBe('Oops. Something went wrong.');
     h.server.state.controls.nextReply(path, { body: '{"jsonrpc":"2.0","id":null,"result":null}' });
     expect(await call(client)).toBeNull();
+  });
+
+  it.each([
+    ['changePassword', PASSWORD, (c: ApiClient) => c.changePassword('mechanic-demo', 'b', 'b')],
+    ['uploadProfile', '/tovrel/update_mechanic_photo', (c: ApiClient) => c.uploadProfile(4, 'iVBORw0KGgo=')],
+  ])('%s hands back the result as JSON.parse gives it, numbers as plain numbers', async (_name, path, call) => {
+    const client = await h.signedIn('mechanic');
+    const result = '{"id":5,"rate":1.50,"codes":[1,2.0,-0],"big":12345678901234567890,"image":{"size":1e3,"__proto__":7}}';
+    h.server.state.controls.nextReply(path, { body: `{"jsonrpc":"2.0","id":null,"result":${result}}` });
+    expect(await call(client)).toStrictEqual(JSON.parse(result));
+    h.server.state.controls.nextReply(path, { body: '{"jsonrpc":"2.0","id":null,"result":42}' });
+    expect(await call(client)).toBe(42);
   });
 
   it('never writes the three passwords to the request log', async () => {

@@ -2,6 +2,7 @@ import { describe, expect, it, vi, type MockInstance } from 'vitest';
 import { ApiClient, USER_NAME_KEY } from '../src/repository/api_client';
 import { ApiError } from '../src/repository/api_error';
 import { ApiRepository } from '../src/repository/api_repository';
+import { LOGGED_BODY_LIMIT } from '../src/repository/http_hooks';
 import { installPlatform, platform } from '../src/platform/platform';
 import { GlobalData } from '../src/util/global_data';
 import { MechanicItem } from '../src/model/mechanic_item';
@@ -62,6 +63,22 @@ describe('the request frame', () => {
     h.server.state.controls.nextReply(JOBS, { status, body: '', headers: { location: `${h.server.url}${JOBS}` } });
     expect(await failureOf(client.getJobs())).toBe(`Http status error [${status}]`);
     expect(h.server.state.controls.requestsTo(JOBS)).toHaveLength(1);
+  });
+
+  it('reads a key written twice as JSON does: the later value in the first place', async () => {
+    const client = await h.signedIn();
+    h.server.state.controls.nextReply('/tovrel/create_call_to_customer', {
+      body: '{"jsonrpc":"2.0","id":null,"result":{"status":false,"message":"Stored","status":true,"data":7}}',
+    });
+    const stored = await client.createCallToCustomer(12, 'confirm', 35, 'Confirmed');
+    expect(ResultItem.succeeded(stored)).toBe(true);
+    expect(stored).toEqual({ status: true, message: 'Stored', data: '7' });
+
+    h.server.state.controls.nextReply(JOBS, {
+      body: jobsReply([goodJob]).replace('"id":1,', '"id":1,"state":"03_scheduled","id":2,').replace('"customer_id":4', '"customer_id":4,"state":"job_finish"'),
+    });
+    const [job] = await client.getJobs();
+    expect(job).toMatchObject({ id: 2, state: 'job_finish', customerId: 4 });
   });
 
   it('writes the reading failure to the console before failing with the generic text', async () => {
@@ -200,6 +217,17 @@ describe('sign-in', () => {
     // A new run reads the cookie files: the refused attempt still sent the old session.
     const attempts = h.server.state.controls.requestsTo(AUTH);
     expect(attempts.at(-1)?.cookie).toMatch(/^session_id=/);
+  });
+
+  it('logs a long body cut to its start, with its full length', async () => {
+    const client = await h.signedIn();
+    const body = jobsReply(Array.from({ length: 500 }, (_, index) => ({ ...goodJob, id: index })));
+    h.server.state.controls.nextReply(JOBS, { body });
+    const debug = vi.mocked(console.debug);
+    debug.mockClear();
+    expect(await client.getJobs()).toHaveLength(500);
+    const logged = debug.mock.calls.flat().map(String).find((line) => line.startsWith('Response Text: '));
+    expect(logged).toBe(`Response Text: ${body.slice(0, LOGGED_BODY_LIMIT)}… (${body.length} characters)`);
   });
 
   it('never writes the password or a cookie value to the request log', async () => {

@@ -1,4 +1,4 @@
-import { LosslessNumber, parse as parseWithLibrary } from 'lossless-json';
+import { isLosslessNumber, parse as parseWithLibrary } from 'lossless-json';
 import { describe, expect, it } from 'vitest';
 import { MAX_DEPTH } from '../src/model/json_parse';
 import { parseJson, stringifyJson } from '../src/model/reading';
@@ -10,7 +10,7 @@ import { parseJson, stringifyJson } from '../src/model/reading';
  * tree, so values nested a thousand deep compare without deep recursion.
  */
 function anatomy(value: unknown): string {
-  if (value instanceof LosslessNumber) return `number(${value.value}; ${Object.keys(value).join(' ')})`;
+  if (isLosslessNumber(value)) return `number(${value.value})`;
   if (Array.isArray(value)) return `[${value.map(anatomy).join(', ')}]`;
   if (typeof value === 'object' && value !== null) {
     const entries = Reflect.ownKeys(value).map((key) => {
@@ -38,7 +38,7 @@ function outcome(parse: (text: string) => unknown, text: string): string {
 
 /** The value with every number as a plain number, to hold against JSON.parse. */
 function plain(value: unknown): unknown {
-  if (value instanceof LosslessNumber) return Number(value.value);
+  if (isLosslessNumber(value)) return Number(value.value);
   if (Array.isArray(value)) return value.map(plain);
   if (typeof value === 'object' && value !== null) {
     const copy: Record<string, unknown> = {};
@@ -77,6 +77,12 @@ describe('parseJson', () => {
     ['the empty key', '[{"":1},{"":2},{"x":3}]'],
     ['escaped keys', String.raw`{"a\"b":1,"a":2,"\u0061b":3,"a\\":4}`],
     ['records whose keys drift from the one before', '[{"id":1,"name":"x"},{"id":2,"nam":"y"},{"id":3,"names":"z"},{"i":4},{"name":5,"id":6}]'],
+    ['records that share their keys', '[{"id":1,"n":"x","d":{"a":1}},{"id":2,"n":"y","d":{"b":2}},{"id":3,"n":"z","d":null}]'],
+    ['a record that ends before the one before did', '[{"a":1,"b":2,"c":3},{"a":4,"b":5},{"a":6,"b":7,"c":8}]'],
+    ['a record with a key more than the one before', '[{"a":1},{"a":2,"b":3},{"a":4}]'],
+    ['the same keys in another order', '[{"a":1,"b":2},{"b":3,"a":4}]'],
+    ['empty records among full ones', '[{},{"a":1},{},{"a":2}]'],
+    ['records among other values of a list', '[{"a":1},2,{"a":3},[{"a":4}],{"a":5}]'],
     ['a key spelled with an escape after the plain one', String.raw`[{"ab":1},{"a\u0062":2},{"ab":3}]`],
     ['a key spelled plainly after the escaped one', String.raw`[{"a\u0062":1},{"ab":2}]`],
     ['a repeated key with the same value', '{"a":1,"b":2,"a":1}'],
@@ -89,6 +95,21 @@ describe('parseJson', () => {
     const read = outcome(parseJson, text);
     expect(read).toBe(outcome(parseWithLibrary, text));
     expect(read).not.toBe(REFUSED);
+  });
+
+  it.each([
+    ['takes the later value', '{"a":1,"a":2}', '{"a": number(2)}'],
+    ['keeps the first place', '{"a":1,"b":2,"a":3}', '{"a": number(3), "b": number(2)}'],
+    ['keeps the later number text', '{"a":1,"a":1.0}', '{"a": number(1.0)}'],
+    ['takes the later record whole', '{"a":{"b":1,"c":2},"a":{"b":3}}', '{"a": {"b": number(3)}}'],
+    ['keeps a repeated __proto__ an ordinary key', '{"__proto__":1,"__proto__":{"x":2}}', '{"__proto__": {"x": number(2)}}'],
+    ['repeats a key in one of a list\'s records', '[{"id":1,"s":"a"},{"id":2,"id":3,"s":"b"},{"id":4,"s":"c"}]',
+      '[{"id": number(1), "s": "a"}, {"id": number(3), "s": "b"}, {"id": number(4), "s": "c"}]'],
+    ['repeats a key the record before repeated too', '[{"a":1,"b":2,"a":3},{"a":4,"b":5,"a":6}]',
+      '[{"a": number(3), "b": number(2)}, {"a": number(6), "b": number(5)}]'],
+  ])('reads a key written twice as JSON.parse does: %s', (_case, text, read) => {
+    expect(anatomy(parseJson(text))).toBe(read);
+    expect(anatomy(plain(parseJson(text)))).toBe(anatomy(JSON.parse(text)));
   });
 
   it('gives the same strings, keys and numbers as JSON.parse', () => {
@@ -150,9 +171,6 @@ describe('parseJson', () => {
     ['a comment', '/* note */ 1'],
     ['a broken key that reads like the escaped quote key before it', String.raw`[{"a\"b":1},{"a"b":2}]`],
     ['a broken key that reads like the escaped backslash key before it', String.raw`[{"a\\":1},{"a\":2}]`],
-    ['a repeated key with another value', '{"a":1,"a":2}'],
-    ['a repeated key with the same number written otherwise', '{"a":1,"a":1.0}'],
-    ['a repeated key with a changed record', '{"a":{"b":1},"a":{"b":2}}'],
     ['an unterminated deep nesting', '['.repeat(100_000)],
     ['a nesting too deep to read', nested(100_000)],
   ])('refuses %s as lossless-json does', (_case, text) => {
@@ -220,26 +238,41 @@ function mutated(random: () => number, text: string): string {
   return text.slice(0, at) + character + text.slice(at + 1);
 }
 
-describe('parseJson against lossless-json on generated texts', () => {
+/**
+ * Holds parseJson to its references on one text: JSON.parse for what is
+ * refused, and for every value and key order; lossless-json for the number
+ * texts, wherever it reads the text (it refuses a key repeated with another
+ * value, which JSON.parse reads).
+ */
+function expectReadAsReferences(text: string): boolean {
+  const read = outcome(parseJson, text);
+  let expected: unknown;
+  try {
+    expected = JSON.parse(text);
+  } catch {
+    expect(read, text).toBe(REFUSED);
+    return false;
+  }
+  expect(read, text).not.toBe(REFUSED);
+  expect(anatomy(plain(parseJson(text))), text).toBe(anatomy(expected));
+  const library = outcome(parseWithLibrary, text);
+  if (library !== REFUSED) {
+    expect(read, text).toBe(library);
+    expect(stringifyJson(parseJson(text)), text).toBe(stringifyJson(parseWithLibrary(text)));
+  }
+  return true;
+}
+
+describe('parseJson against JSON.parse and lossless-json on generated texts', () => {
   it('reads every generated text alike and writes it back alike', () => {
     const random = randomSource(20_240_307);
-    for (let round = 0; round < 3000; round += 1) {
-      const text = randomJson(random, 0);
-      const read = outcome(parseJson, text);
-      expect(read, text).toBe(outcome(parseWithLibrary, text));
-      if (read !== REFUSED) expect(stringifyJson(parseJson(text)), text).toBe(stringifyJson(parseWithLibrary(text)));
-    }
+    for (let round = 0; round < 3000; round += 1) expectReadAsReferences(randomJson(random, 0));
   });
 
   it('accepts and refuses alike when a generated text is damaged', () => {
     const random = randomSource(8_111_978);
     const seen = new Set<boolean>();
-    for (let round = 0; round < 5000; round += 1) {
-      const text = mutated(random, randomJson(random, 0));
-      const read = outcome(parseJson, text);
-      expect(read, text).toBe(outcome(parseWithLibrary, text));
-      seen.add(read === REFUSED);
-    }
+    for (let round = 0; round < 5000; round += 1) seen.add(expectReadAsReferences(mutated(random, randomJson(random, 0))));
     // Both kinds must turn up, or the comparison says nothing about one of them.
     expect([...seen].sort()).toEqual([false, true]);
   });

@@ -1,18 +1,16 @@
-import { LosslessNumber } from 'lossless-json';
+import { JsonNumber } from './json_number';
 
 /**
- * A single-pass JSON parser that keeps every number as a `LosslessNumber` of
- * its source text, yielding what lossless-json's `parse` yields several times
- * faster: a string without escapes is one slice of the text, and a key that
- * repeats from the record before is taken as that record's key string.
+ * A single-pass JSON parser that keeps every number as a `JsonNumber` of its
+ * source text and otherwise yields what JSON.parse yields: a string without
+ * escapes is one slice of the text, and a key that repeats from the record
+ * before is taken as that record's key string.
  *
- * Like lossless-json it refuses a key written twice with different values
- * (a reply that means two things is not read as either) and takes the later
- * of two equal ones. It throws a SyntaxError on anything JSON.parse refuses.
+ * A key written twice keeps its first place and takes the later value, as
+ * JSON.parse does. It throws a SyntaxError on anything JSON.parse refuses.
  *
  * JSON.parse with a reviver reading each number's source text is no way
- * round this: where engines have it, it runs slower than this parser and
- * cannot see a repeated key.
+ * round this: where engines have it, it runs slower than this parser.
  *
  * The state lives in the module rather than in closures made per call, which
  * keeps the hot paths free of context allocation; a parse never calls out to
@@ -127,36 +125,65 @@ function enter(closing: number): boolean {
   return true;
 }
 
-function readObject(): Record<string, unknown> {
-  const object: Record<string, unknown> = {};
-  if (enter(CLOSE_BRACE)) return object;
+type JsonRecord = Record<string, unknown>;
+
+/** The keys, as read, of the record readObject last finished. */
+let lastKeys: readonly string[] = [];
+
+/**
+ * Reads a record. Given the record before it in the same list, it starts
+ * from a copy of that one: records of a list mostly share their keys in
+ * order, and a copy is made at its full size at once, where a record built
+ * key by key grows its property store again and again. Each key read must
+ * then be the one at the same place in the record before; at the first that
+ * is not, or when the record ends early, the keys read so far are set on a
+ * fresh record and reading goes on as without a model.
+ */
+function readObject(model?: JsonRecord, modelKeys: readonly string[] = []): JsonRecord {
+  let object: JsonRecord = model === undefined ? {} : { ...model };
+  let keys: string[] | undefined = model === undefined ? [] : undefined;
+  if (enter(CLOSE_BRACE)) return closeObject(model === undefined ? object : {}, []);
   for (let ordinal = 0; ; ordinal += 1) {
     if (text.charCodeAt(at) !== QUOTE) fail('Quoted object key');
-    const keyAt = at;
     const key = readKey(ordinal);
     skipWhitespace();
     if (text.charCodeAt(at) !== COLON) fail("Colon ':'");
     at += 1;
-    const value = readValue();
-    // An absent key reads as undefined, a JSON value never does; only an
-    // inherited name ("constructor", "toString") needs the own-key check.
-    if (object[key] !== undefined && hasOwn(object, key) && !isDeepEqual(object[key], value)) {
-      throw new SyntaxError(`Duplicate key '${key}' encountered at position ${keyAt + 1}`);
+    if (keys === undefined && key !== modelKeys[ordinal]) {
+      ({ object, keys } = keysSoFar(object, modelKeys, ordinal));
     }
-    setKey(object, key, value);
+    // Assigning a key again keeps its place and takes the later value.
+    setKey(object, key, readValue());
+    keys?.push(key);
     skipWhitespace();
     const code = text.charCodeAt(at);
     at += 1;
     if (code === COMMA) {
       skipWhitespace();
     } else if (code === CLOSE_BRACE) {
-      depth -= 1;
-      return object;
+      if (keys === undefined && ordinal + 1 < modelKeys.length) {
+        return closeObject(keysSoFar(object, modelKeys, ordinal + 1).object, modelKeys.slice(0, ordinal + 1));
+      }
+      return closeObject(object, keys ?? modelKeys);
     } else {
       at -= 1;
       fail("Comma ',' or end of object '}'");
     }
   }
+}
+
+function closeObject(object: JsonRecord, keys: readonly string[]): JsonRecord {
+  depth -= 1;
+  lastKeys = keys;
+  return object;
+}
+
+/** A fresh record holding the first `count` keys of the model, with the values read into the copy. */
+function keysSoFar(copy: JsonRecord, modelKeys: readonly string[], count: number): { object: JsonRecord; keys: string[] } {
+  const object: JsonRecord = {};
+  const keys = modelKeys.slice(0, count);
+  for (const key of keys) setKey(object, key, copy[key]);
+  return { object, keys };
 }
 
 function readKey(ordinal: number): string {
@@ -185,8 +212,17 @@ function setKey(object: Record<string, unknown>, key: string, value: unknown): v
 function readArray(): unknown[] {
   const array: unknown[] = [];
   if (enter(CLOSE_BRACKET)) return array;
+  let model: JsonRecord | undefined;
+  let modelKeys: readonly string[] = [];
   for (;;) {
-    array.push(readValue());
+    skipWhitespace();
+    if (text.charCodeAt(at) === OPEN_BRACE) {
+      model = readObject(model, modelKeys);
+      modelKeys = lastKeys;
+      array.push(model);
+    } else {
+      array.push(readValue());
+    }
     skipWhitespace();
     const code = text.charCodeAt(at);
     at += 1;
@@ -263,7 +299,7 @@ function failInString(): never {
   throw new SyntaxError(`Invalid character '${text.charAt(at)}' at position ${at}`);
 }
 
-function readNumber(): LosslessNumber {
+function readNumber(): JsonNumber {
   const start = at;
   let code = text.charCodeAt(at);
   if (code === MINUS) code = text.charCodeAt((at += 1));
@@ -274,18 +310,21 @@ function readNumber(): LosslessNumber {
   } else {
     failInNumber(start);
   }
+  let isInteger = true;
   if (code === DOT) {
+    isInteger = false;
     at += 1;
     if (!isDigit(text.charCodeAt(at))) failInNumber(start);
     code = skipDigits();
   }
   if (code === 0x65 || code === 0x45) {
+    isInteger = false;
     code = text.charCodeAt((at += 1));
     if (code === MINUS || code === PLUS) code = text.charCodeAt((at += 1));
     if (!isDigit(code)) failInNumber(start);
     skipDigits();
   }
-  return new LosslessNumber(text.slice(start, at));
+  return new JsonNumber(text, start, at, isInteger);
 }
 
 /** Moves past the digits under `at` and gives the code after them. */
@@ -306,25 +345,4 @@ function fail(expected: string): never {
 function gotAt(): string {
   const got = at < text.length ? `but got '${text.charAt(at)}'` : 'but reached end of input';
   return `${got} at position ${at}`;
-}
-
-/**
- * Whether two parsed values count as the same, the way lossless-json decides
- * whether a repeated key is harmless: lists item by item, any other two
- * objects (numbers included) by the union of their keys.
- */
-function isDeepEqual(a: unknown, b: unknown): boolean {
-  if (a === b) return true;
-  if (Array.isArray(a) && Array.isArray(b)) {
-    return a.length === b.length && a.every((item, index) => isDeepEqual(item, b[index]));
-  }
-  if (isObjectLike(a) && isObjectLike(b)) {
-    const keys = new Set([...Object.keys(a), ...Object.keys(b)]);
-    return [...keys].every((key) => isDeepEqual(a[key], b[key]));
-  }
-  return false;
-}
-
-function isObjectLike(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
 }

@@ -1,5 +1,7 @@
 import { LosslessNumber, isLosslessNumber, stringify as stringifyLossless } from 'lossless-json';
+import { JsonNumber } from './json_number';
 import { parseLosslessJson } from './json_parse';
+import { cutText, excerpt } from '../util/excerpt';
 
 /**
  * The reading kinds every record reader is built from. Replies are parsed
@@ -22,14 +24,25 @@ export class ReadError extends Error {
   }
 }
 
+/**
+ * How much of a value a reading failure quotes: enough to tell what came,
+ * and never a whole error page, since some screens show the failure's text.
+ */
+export const QUOTED_VALUE_LIMIT = 60;
+
 function describe(value: unknown): string {
   if (value === undefined) return 'nothing';
   if (value === null) return 'null';
-  if (isLosslessNumber(value)) return `the number ${value.value}`;
-  if (typeof value === 'string') return `the text ${JSON.stringify(value)}`;
+  if (isLosslessNumber(value)) return `the number ${excerpt(value.value, QUOTED_VALUE_LIMIT)}`;
+  if (typeof value === 'string') return `the text ${quoted(value)}`;
   if (Array.isArray(value)) return 'a list';
   if (typeof value === 'object') return 'an object';
   return String(value);
+}
+
+/** A text in JSON quotes; a long one cut, its ellipsis after the closing quote. */
+function quoted(text: string): string {
+  return text.length <= QUOTED_VALUE_LIMIT ? JSON.stringify(text) : `${JSON.stringify(cutText(text, QUOTED_VALUE_LIMIT))}…`;
 }
 
 /** Parses a reply body keeping every number's source text. */
@@ -39,6 +52,22 @@ export function parseJson(text: string): unknown {
 
 export function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value) && !isLosslessNumber(value);
+}
+
+/**
+ * The value as JSON.parse would give it: every number a plain number, for
+ * callers that take a reply's value as it came rather than by a reader.
+ */
+export function plainJson(value: unknown): unknown {
+  if (isLosslessNumber(value)) return Number(value.value);
+  if (Array.isArray(value)) return value.map(plainJson);
+  if (!isJsonObject(value)) return value;
+  const plain: Record<string, unknown> = {};
+  for (const [key, item] of Object.entries(value)) {
+    // defineProperty keeps a "__proto__" key an own key, as JSON.parse does.
+    Object.defineProperty(plain, key, { value: plainJson(item), writable: true, enumerable: true, configurable: true });
+  }
+  return plain;
 }
 
 /** A number written without fraction or exponent. */
@@ -77,7 +106,7 @@ export class Fields {
   integer(key: string): number | undefined {
     const value = this.json[key];
     if (isAbsent(value)) return undefined;
-    if (isLosslessNumber(value) && isIntegerText(value.value)) return Number(value.value);
+    if (value instanceof JsonNumber && value.isInteger) return value.toNumber();
     return this.fail(key, 'an integer');
   }
 
@@ -91,7 +120,7 @@ export class Fields {
   float(key: string): number | undefined {
     const value = this.json[key];
     if (isAbsent(value)) return undefined;
-    if (isLosslessNumber(value) && !isIntegerText(value.value)) return Number(value.value);
+    if (value instanceof JsonNumber && !value.isInteger) return value.toNumber();
     return this.fail(key, 'a floating-point number');
   }
 

@@ -1,6 +1,7 @@
 import type { CookieStore } from '../platform/cookies/types';
 import type { HttpHook, HttpReply, HttpRequest } from '../platform/http/http_client';
 import { isJsonObject, parseJson, stringifyJson } from '../model/reading';
+import { excerpt } from '../util/excerpt';
 
 /** Adds the stored cookies to each request and keeps every cookie a reply sets. */
 export function cookieHook(store: CookieStore): HttpHook {
@@ -37,6 +38,19 @@ export function maskBody(body: string): string {
   return body;
 }
 
+/**
+ * How much of a body the log keeps. A device log keeps about this much of a
+ * line anyway, and handing the console a reply of megabytes (a long job
+ * list, a photo) costs more than reading the reply does.
+ */
+export const LOGGED_BODY_LIMIT = 4000;
+
+/** A body as logged: cut to the limit, with its full length when cut. */
+function loggedBody(body: string): string {
+  const kept = excerpt(body, LOGGED_BODY_LIMIT);
+  return kept === body ? body : `${kept} (${body.length} characters)`;
+}
+
 function headerLines(headers: Iterable<readonly [string, string]>, secret: string): string[] {
   return [...headers].map(([name, value]) => `${name}: ${name.toLowerCase() === secret ? LOG_MASK : value}`);
 }
@@ -47,7 +61,7 @@ function replyLines(reply: HttpReply): string[] {
     `uri: ${reply.request.url}`,
     `statusCode: ${reply.status}`,
     ...headerLines(reply.headers, 'set-cookie'),
-    `Response Text: ${reply.bodyText}`,
+    `Response Text: ${loggedBody(reply.bodyText)}`,
   ];
 }
 
@@ -60,7 +74,7 @@ function requestLines(request: HttpRequest): string[] {
     `sendTimeout: ${request.options.sendTimeout}`,
     `receiveTimeout: ${request.options.receiveTimeout}`,
     ...headerLines(Object.entries(request.headers), 'cookie'),
-    `data: ${maskBody(request.body)}`,
+    `data: ${loggedBody(maskBody(request.body))}`,
   ];
 }
 

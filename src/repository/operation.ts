@@ -1,5 +1,5 @@
 import { ResultItem } from '../model/result_item';
-import { Fields, ReadError, asObject, isJsonObject, stringifyJson } from '../model/reading';
+import { Fields, ReadError, asObject, isJsonObject, plainJson, stringifyJson } from '../model/reading';
 import { ApiError } from './api_error';
 
 /**
@@ -93,9 +93,13 @@ export function resultReply(body: unknown): ResultItem {
   return ResultItem.fromJson(Fields.of(resultOf(body), 'body.result'));
 }
 
-/** The "result" member itself, whatever it holds; none when missing. A body that is no object is unreadable. */
+/**
+ * The "result" member itself, whatever it holds, as plain JSON values (its
+ * numbers plain numbers); none when missing. A body that is no object is
+ * unreadable.
+ */
 export function rawReply(body: unknown): unknown {
-  return asObject(body, 'body').result;
+  return plainJson(asObject(body, 'body').result);
 }
 
 /**
