@@ -12,8 +12,8 @@ import { PAGE_SIZE as FIRST_PAGE } from '../src/ui/job_list/use_growing_window';
 import { jobRecord } from '../server/operations/jobs';
 import { rpcResult } from '../server/protocol';
 import { seedJobs } from '../server/seed/jobs';
-import { users } from '../server/seed/users';
 import { startTestServer } from '../server/index';
+import { signInAsLeader } from './support/sign_in';
 
 const JOBS = 5_000;
 const STATES = ['03_scheduled', '04_in_progress', '07_waiting_customer', '08_waiting_parts', '10_cancelled', 'job_finish'];
@@ -84,12 +84,7 @@ const server = await startTestServer({ staticDir: 'dist' });
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', args: ['--disable-gpu'] });
 try {
   const page = await browser.newPage({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
-  const leader = users.find((u) => u.role === 'mechanic leader')!;
-  await page.goto(server.url);
-  await page.getByLabel('Office Mail or Employee No').fill(leader.login);
-  await page.getByLabel('Password', { exact: true }).fill(leader.password);
-  await page.getByRole('button', { name: 'LOGIN' }).click();
-  await page.getByRole('tab', { name: 'Home', selected: true }).waitFor();
+  await signInAsLeader(page, server.url);
 
   server.state.controls.nextReply('/tovrel/get_job_order', { body: rpcResult({ data: records }) });
   const loadStart = Date.now();

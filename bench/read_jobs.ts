@@ -8,9 +8,9 @@ import { figureLines, readJobsFigures } from './support/read_figures';
 import { jobListReply } from './support/job_reply';
 
 const JOBS = 10_000;
-const RUNS = 25;
+const ROUNDS = 25;
 
 const text = jobListReply(JOBS);
-const figures = readJobsFigures(text, RUNS);
+const figures = readJobsFigures(text, ROUNDS);
 if (figures.jobs !== JOBS) throw new Error(`read ${figures.jobs} jobs, expected ${JOBS}`);
-console.log(figureLines(`read_jobs (Node ${process.versions.node})`, text, figures).join('\n'));
+console.log(figureLines(`read_jobs (Node ${process.versions.node})`, figures).join('\n'));

@@ -14,7 +14,7 @@ import { figureLines } from './support/read_figures';
 import { jobListReply } from './support/job_reply';
 
 const JOBS = 10_000;
-const RUNS = 25;
+const ROUNDS = 25;
 const CHROMIUM = '/usr/bin/chromium';
 const GLOBAL_NAME = 'readFigures';
 
@@ -50,10 +50,10 @@ try {
   await page.addScriptTag({ content: script });
   await page.addScriptTag({ content: `window.replyText = ${JSON.stringify(text)};` });
   // A string, not a function: the page must not see names the Node-side transform adds.
-  const figures = (await page.evaluate(`${GLOBAL_NAME}.readJobsFigures(window.replyText, ${RUNS})`)) as ReadFigures;
+  const figures = (await page.evaluate(`${GLOBAL_NAME}.readJobsFigures(window.replyText, ${ROUNDS})`)) as ReadFigures;
   const version = browser.version();
   if (figures.jobs !== JOBS) throw new Error(`read ${figures.jobs} jobs, expected ${JOBS}`);
-  console.log(figureLines(`read_jobs_browser (Chromium ${version})`, text, figures).join('\n'));
+  console.log(figureLines(`read_jobs_browser (Chromium ${version})`, figures).join('\n'));
 } finally {
   await browser.close();
 }

@@ -5,18 +5,25 @@
 import { LosslessNumber, parse as parseWithLibrary, stringify } from 'lossless-json';
 import { parseJson } from '../../src/model/reading';
 import { getJobs } from '../../src/repository/operations/jobs';
-import { medianMs } from './timing';
+import { median, medianRatio, timeSideBySide } from './timing';
 
 export interface ReadFigures {
   readonly jobs: number;
-  readonly runs: number;
-  /** parseJson and the JobItem readers, the path getJobs reads a reply body by. */
+  readonly rounds: number;
+  /** The reply's size in MB (2^20 bytes of UTF-8). */
+  readonly megabytes: number;
+  /** Median ms of parseJson and the JobItem readers, the path getJobs reads a reply body by. */
   readonly appReader: number;
   readonly parseJson: number;
+  /** The JobItem readers alone, over a reply parsed beforehand. */
+  readonly recordReaders: number;
   readonly losslessJson: number;
   /** JSON.parse with a reviver wrapping each number's source text; absent where the engine lacks it. */
   readonly sourceReviver?: number;
   readonly plainJsonParse: number;
+  /** Medians of the ratios within each round. */
+  readonly appAgainstPlain: number;
+  readonly losslessAgainstParseJson: number;
 }
 
 interface SourceContext {
@@ -40,34 +47,52 @@ function expectSame(what: string, read: unknown, expected: string): void {
   if (stringify(read) !== expected) throw new Error(`${what} reads the reply otherwise than lossless-json`);
 }
 
-export function readJobsFigures(text: string, runs: number): ReadFigures {
+export function readJobsFigures(text: string, rounds: number): ReadFigures {
   const expected = stringify(parseWithLibrary(text)) ?? '';
   expectSame('parseJson', parseJson(text), expected);
-  const jobs = getJobs.read(parseJson(text)).length;
+  const parsed = parseJson(text);
+  const jobs = getJobs.read(parsed).length;
   const reviving = sourceRevivingParse();
   if (reviving !== undefined) expectSame('JSON.parse with source text', reviving(text), expected);
 
+  const times = timeSideBySide(
+    {
+      appReader: () => getJobs.read(parseJson(text)),
+      parseJson: () => parseJson(text),
+      recordReaders: () => getJobs.read(parsed),
+      losslessJson: () => parseWithLibrary(text),
+      sourceReviver: reviving && (() => reviving(text)),
+      plainJsonParse: () => JSON.parse(text),
+    },
+    rounds,
+  );
   return {
     jobs,
-    runs,
-    appReader: medianMs(() => getJobs.read(parseJson(text)), runs),
-    parseJson: medianMs(() => parseJson(text), runs),
-    losslessJson: medianMs(() => parseWithLibrary(text), runs),
-    sourceReviver: reviving === undefined ? undefined : medianMs(() => reviving(text), runs),
-    plainJsonParse: medianMs(() => JSON.parse(text), runs),
+    rounds,
+    megabytes: new TextEncoder().encode(text).length / 1024 / 1024,
+    appReader: median(times.appReader),
+    parseJson: median(times.parseJson),
+    recordReaders: median(times.recordReaders),
+    losslessJson: median(times.losslessJson),
+    sourceReviver: reviving && median(times.sourceReviver),
+    plainJsonParse: median(times.plainJsonParse),
+    appAgainstPlain: medianRatio(times.appReader, times.plainJsonParse),
+    losslessAgainstParseJson: medianRatio(times.losslessJson, times.parseJson),
   };
 }
 
-export function figureLines(where: string, text: string, figures: ReadFigures): string[] {
+export function figureLines(where: string, figures: ReadFigures): string[] {
   const ms = (value: number) => `${value.toFixed(1)} ms`;
+  const rate = (value: number) => `${(figures.megabytes / (value / 1000)).toFixed(0)} MB/s`;
   return [
-    `${where}: ${figures.jobs} jobs, ${(text.length / 1024 / 1024).toFixed(2)} MB, median of ${figures.runs} runs`,
+    `${where}: ${figures.jobs} jobs, ${figures.megabytes.toFixed(2)} MB, medians of ${figures.rounds} rounds side by side`,
     `  app reader (parseJson + JobItem):       ${ms(figures.appReader)}`,
-    `    of which parseJson:                   ${ms(figures.parseJson)}`,
-    `  lossless-json parse, for reference:     ${ms(figures.losslessJson)}`,
+    `    parseJson alone:                      ${ms(figures.parseJson)} (${rate(figures.parseJson)})`,
+    `    JobItem readers alone:                ${ms(figures.recordReaders)}`,
+    `  lossless-json parse, for reference:     ${ms(figures.losslessJson)} (${rate(figures.losslessJson)})`,
     `  JSON.parse keeping number source texts: ${figures.sourceReviver === undefined ? 'not in this engine' : ms(figures.sourceReviver)}`,
-    `  plain JSON.parse:                       ${ms(figures.plainJsonParse)}`,
-    `  parseJson against lossless-json:        ${(figures.losslessJson / figures.parseJson).toFixed(1)}x faster`,
-    `  app reader against plain JSON.parse:    ${(figures.appReader / figures.plainJsonParse).toFixed(1)}x`,
+    `  plain JSON.parse:                       ${ms(figures.plainJsonParse)} (${rate(figures.plainJsonParse)})`,
+    `  parseJson against lossless-json:        ${figures.losslessAgainstParseJson.toFixed(1)}x faster`,
+    `  app reader against plain JSON.parse:    ${figures.appAgainstPlain.toFixed(2)}x (goal: at most 4x)`,
   ];
 }

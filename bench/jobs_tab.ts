@@ -1,0 +1,130 @@
+/**
+ * How soon the Jobs tab shows its first card with 10,000 jobs on a mid-range
+ * phone, beside what the same page needs just to fetch the same reply and
+ * JSON.parse it: the built app (dist/, build it first) in Chromium at
+ * 390x844 with the CPU slowed 4x through the DevTools protocol, against the
+ * test server. The two are measured in turns in one run; medians.
+ */
+import { existsSync } from 'node:fs';
+import { chromium, type Page } from '@playwright/test';
+import type { JobItem } from '../src/model/job_item';
+import { sortByState } from '../src/ui/job_list/job_list';
+import { rpcResult } from '../server/protocol';
+import { startTestServer } from '../server/index';
+import { signInAsLeader } from './support/sign_in';
+import { jobRecords } from './support/job_reply';
+
+const JOBS = 10_000;
+const ROUNDS = 7;
+const CPU_SLOWDOWN = 4;
+const JOBS_PATH = '/tovrel/get_job_order';
+// Each wait is generous: on a busy machine with the CPU slowed a round can take many seconds.
+const WAIT_MS = 180_000;
+
+if (!existsSync('dist/index.html')) {
+  console.error('jobs_tab: no built app in dist/; run `npx vite build` first');
+  process.exit(1);
+}
+
+const records = jobRecords(JOBS);
+const reply = rpcResult({ data: records });
+const firstNumber = sortByState(records.map((r): JobItem => ({ workOrderNumber: r.work_order_number, state: r.state })))[0]!
+  .workOrderNumber!;
+
+/**
+ * Arms a probe in the page: from the next click it checks every frame
+ * whether the first card with the expected number is drawn, and settles with
+ * the milliseconds that took. Page script text, so that nothing of this
+ * file's compiled form runs in the page.
+ */
+const PROBE = `((expected) => {
+  window.probe = new Promise((resolve) => {
+    document.addEventListener('click', () => {
+      const start = performance.now();
+      function frame() {
+        const heading = document.querySelector('article h2');
+        if (heading && heading.textContent === expected) resolve(performance.now() - start);
+        else requestAnimationFrame(frame);
+      }
+      requestAnimationFrame(frame);
+    }, { capture: true, once: true });
+  });
+})`;
+
+/** The reference: the page fetches the same reply from the same server and runs JSON.parse on it. */
+const FETCH_AND_PARSE = `(async (path) => {
+  const start = performance.now();
+  const response = await fetch(path, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: '{"jsonrpc":"2.0","params":{}}',
+    credentials: 'include',
+  });
+  const parsed = JSON.parse(await response.text());
+  const ms = performance.now() - start;
+  if (parsed.result.data.length !== ${JOBS}) throw new Error('the reference read ' + parsed.result.data.length + ' jobs');
+  return ms;
+})`;
+
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+
+async function leaveJobsTab(page: Page): Promise<void> {
+  // The profile tab asks nothing of the job list path, so the queued reply waits for the Jobs tab.
+  await tab(page, 'Profile').click();
+  await page.getByRole('tab', { name: 'Profile', selected: true }).waitFor({ timeout: WAIT_MS });
+  await page.getByRole('article').first().waitFor({ state: 'detached', timeout: WAIT_MS });
+}
+
+async function jobsTabFirstCard(page: Page, server: Awaited<ReturnType<typeof startTestServer>>): Promise<number> {
+  await leaveJobsTab(page);
+  server.state.controls.nextReply(JOBS_PATH, { body: reply });
+  await page.evaluate(`${PROBE}(${JSON.stringify(firstNumber)})`);
+  await tab(page, 'Jobs').click();
+  return Number(await page.evaluate('window.probe'));
+}
+
+async function fetchAndParse(page: Page, server: Awaited<ReturnType<typeof startTestServer>>): Promise<number> {
+  server.state.controls.nextReply(JOBS_PATH, { body: reply });
+  return Number(await page.evaluate(`${FETCH_AND_PARSE}(${JSON.stringify(JOBS_PATH)})`));
+}
+
+const median = (values: readonly number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
+
+const server = await startTestServer({ staticDir: 'dist' });
+const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', args: ['--disable-gpu'] });
+try {
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
+  page.setDefaultTimeout(WAIT_MS);
+  await signInAsLeader(page, server.url);
+
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+
+  // One round of each first, unmeasured, so both run on warmed code.
+  await jobsTabFirstCard(page, server);
+  await fetchAndParse(page, server);
+
+  const screen: number[] = [];
+  const reference: number[] = [];
+  for (let round = 0; round < ROUNDS; round += 1) {
+    // Taking turns at which goes first spreads the machine's drift over both.
+    if (round % 2 === 0) {
+      screen.push(await jobsTabFirstCard(page, server));
+      reference.push(await fetchAndParse(page, server));
+    } else {
+      reference.push(await fetchAndParse(page, server));
+      screen.push(await jobsTabFirstCard(page, server));
+    }
+  }
+
+  const mb = (reply.length / 1024 / 1024).toFixed(2);
+  const s = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
+  if (process.env.BENCH_DETAIL) console.log(`  rounds: screen ${screen.map(s).join(' ')}; reference ${reference.map(s).join(' ')}`);
+  console.log(`jobs_tab: ${JOBS} jobs, ${mb} MB, built app in Chromium ${browser.version()} at 390x844, CPU slowed ${CPU_SLOWDOWN}x, median of ${ROUNDS}`);
+  console.log(`  Jobs tab tap to first card:             ${s(median(screen))}`);
+  console.log(`  fetch + JSON.parse of the same reply:   ${s(median(reference))}`);
+  console.log(`  Jobs tab against fetch + JSON.parse:    ${(median(screen) / median(reference)).toFixed(2)}x`);
+} finally {
+  await browser.close();
+  await server.close();
+}
