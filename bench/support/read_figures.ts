@@ -5,7 +5,7 @@
 import { LosslessNumber, parse as parseWithLibrary, stringify } from 'lossless-json';
 import { parseJson } from '../../src/model/reading';
 import { getJobs } from '../../src/repository/operations/jobs';
-import { median, medianRatio, timeSideBySide } from './timing';
+import { median, timeSideBySide } from './timing';
 
 export interface ReadFigures {
   readonly jobs: number;
@@ -21,9 +21,6 @@ export interface ReadFigures {
   /** JSON.parse with a reviver wrapping each number's source text; absent where the engine lacks it. */
   readonly sourceReviver?: number;
   readonly plainJsonParse: number;
-  /** Medians of the ratios within each round. */
-  readonly appAgainstPlain: number;
-  readonly losslessAgainstParseJson: number;
 }
 
 interface SourceContext {
@@ -76,8 +73,6 @@ export function readJobsFigures(text: string, rounds: number): ReadFigures {
     losslessJson: median(times.losslessJson),
     sourceReviver: reviving && median(times.sourceReviver),
     plainJsonParse: median(times.plainJsonParse),
-    appAgainstPlain: medianRatio(times.appReader, times.plainJsonParse),
-    losslessAgainstParseJson: medianRatio(times.losslessJson, times.parseJson),
   };
 }
 
@@ -92,7 +87,7 @@ export function figureLines(where: string, figures: ReadFigures): string[] {
     `  lossless-json parse, for reference:     ${ms(figures.losslessJson)} (${rate(figures.losslessJson)})`,
     `  JSON.parse keeping number source texts: ${figures.sourceReviver === undefined ? 'not in this engine' : ms(figures.sourceReviver)}`,
     `  plain JSON.parse:                       ${ms(figures.plainJsonParse)} (${rate(figures.plainJsonParse)})`,
-    `  parseJson against lossless-json:        ${figures.losslessAgainstParseJson.toFixed(1)}x faster`,
-    `  app reader against plain JSON.parse:    ${figures.appAgainstPlain.toFixed(2)}x (goal: at most 4x)`,
+    `  parseJson against lossless-json:        ${(figures.losslessJson / figures.parseJson).toFixed(1)}x faster`,
+    `  app reader against plain JSON.parse:    ${(figures.appReader / figures.plainJsonParse).toFixed(2)}x (goal: at most 4x)`,
   ];
 }

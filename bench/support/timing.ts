@@ -30,8 +30,3 @@ export function timeSideBySide<K extends string>(
   }
   return times;
 }
-
-/** The median, over rounds, of one run's time against another's in the same round. */
-export function medianRatio(times: readonly number[], against: readonly number[]): number {
-  return median(times.map((time, round) => time / against[round]!));
-}

@@ -18,7 +18,7 @@ export const JobStatusCount = {
    */
   listFromJson(value: unknown, path: string): JobStatusCount[] {
     if (!Array.isArray(value)) throw new ReadError(path, 'a list', value);
-    const counts = value.map((element, index) => JobStatusCount.fromJson(Fields.of(element, `${path}[${index}]`)));
+    const counts = value.map((element, index) => JobStatusCount.fromJson(Fields.element(element, path, index)));
     if (counts.length > 1) {
       counts.forEach((count, index) => {
         if (count.status === undefined) throw new ReadError(`${path}[${index}].status`, 'a text', count.status);

@@ -86,13 +86,28 @@ function isAbsent(value: unknown): value is null | undefined {
 
 /** Wraps a record's JSON object so each key is read by a kind and a failure names its path. */
 export class Fields {
+  /**
+   * `index` names an element of the list at `base`; the path of the element
+   * is then written only when a failure names it, not once per record.
+   */
   constructor(
     readonly json: JsonObject,
-    readonly path: string,
+    private readonly base: string,
+    private readonly index = -1,
   ) {}
 
   static of(value: unknown, path: string): Fields {
     return new Fields(asObject(value, path), path);
+  }
+
+  /** The element at `index` of the list at `listPath`. */
+  static element(value: unknown, listPath: string, index: number): Fields {
+    if (!isJsonObject(value)) throw new ReadError(`${listPath}[${index}]`, 'an object', value);
+    return new Fields(value, listPath, index);
+  }
+
+  get path(): string {
+    return this.index < 0 ? this.base : `${this.base}[${this.index}]`;
   }
 
   raw(key: string): unknown {
@@ -163,7 +178,8 @@ export class Fields {
   /** A list of objects, each read by its own reader; null or missing gives none. */
   records<T>(key: string, read: (fields: Fields) => T): T[] | undefined {
     const items = this.list(key);
-    return items?.map((item, index) => read(Fields.of(item, `${this.path}.${key}[${index}]`)));
+    const path = `${this.path}.${key}`;
+    return items?.map((item, index) => read(Fields.element(item, path, index)));
   }
 }
 

@@ -80,7 +80,7 @@ export function listData(body: unknown): readonly unknown[] {
 
 /** Each element of a list reply's data by the record's reader. */
 export function readList<T>(data: readonly unknown[], reader: (f: Fields) => T): T[] {
-  return data.map((element, index) => reader(Fields.of(element, `body.result.data[${index}]`)));
+  return data.map((element, index) => reader(Fields.element(element, 'body.result.data', index)));
 }
 
 /** Reads "result", "data" as a list, each element by the record's reader. */
