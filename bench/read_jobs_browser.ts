@@ -28,7 +28,8 @@ async function pageScript(): Promise<string> {
     root: folder,
     build: {
       write: false,
-      minify: false,
+      // Minified as the app is built.
+      minify: true,
       lib: { entry: join(folder, 'support/read_figures.ts'), formats: ['iife'], name: GLOBAL_NAME },
     },
   });

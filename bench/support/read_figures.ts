@@ -14,13 +14,16 @@ export interface ReadFigures {
   readonly megabytes: number;
   /** Median ms of parseJson and the JobItem readers, the path getJobs reads a reply body by. */
   readonly appReader: number;
+  /** Median ms of JSON.parse, timed in the same rounds as the app reader. */
+  readonly plainJsonParse: number;
   readonly parseJson: number;
   /** The JobItem readers alone, over a reply parsed beforehand. */
   readonly recordReaders: number;
   readonly losslessJson: number;
   /** JSON.parse with a reviver wrapping each number's source text; absent where the engine lacks it. */
   readonly sourceReviver?: number;
-  readonly plainJsonParse: number;
+  /** JSON.parse again, timed in the same rounds as the parsers above. */
+  readonly plainJsonParseBeside: number;
 }
 
 interface SourceContext {
@@ -44,17 +47,24 @@ function expectSame(what: string, read: unknown, expected: string): void {
   if (stringify(read) !== expected) throw new Error(`${what} reads the reply otherwise than lossless-json`);
 }
 
-export function readJobsFigures(text: string, rounds: number): ReadFigures {
+/** Whether parseJson and, where the engine has it, the reviving JSON.parse read the reply as lossless-json does. */
+function checkReadings(text: string, reviving: ((text: string) => unknown) | undefined): void {
   const expected = stringify(parseWithLibrary(text)) ?? '';
   expectSame('parseJson', parseJson(text), expected);
-  const parsed = parseJson(text);
-  const jobs = getJobs.read(parsed).length;
-  const reviving = sourceRevivingParse();
   if (reviving !== undefined) expectSame('JSON.parse with source text', reviving(text), expected);
+}
 
-  const times = timeSideBySide(
+export function readJobsFigures(text: string, rounds: number): ReadFigures {
+  const reviving = sourceRevivingParse();
+  checkReadings(text, reviving);
+  const jobs = getJobs.read(parseJson(text)).length;
+  // The goal's pair first and in rounds of its own, while the heap holds no
+  // more than the reply, as in the app: the references' garbage and a parsed
+  // reply kept for the readers would weigh on one side more than the other.
+  const goal = timeSideBySide({ appReader: () => getJobs.read(parseJson(text)), plainJsonParse: () => JSON.parse(text) }, rounds);
+  const parsed = parseJson(text);
+  const parts = timeSideBySide(
     {
-      appReader: () => getJobs.read(parseJson(text)),
       parseJson: () => parseJson(text),
       recordReaders: () => getJobs.read(parsed),
       losslessJson: () => parseWithLibrary(text),
@@ -67,12 +77,13 @@ export function readJobsFigures(text: string, rounds: number): ReadFigures {
     jobs,
     rounds,
     megabytes: new TextEncoder().encode(text).length / 1024 / 1024,
-    appReader: median(times.appReader),
-    parseJson: median(times.parseJson),
-    recordReaders: median(times.recordReaders),
-    losslessJson: median(times.losslessJson),
-    sourceReviver: reviving && median(times.sourceReviver),
-    plainJsonParse: median(times.plainJsonParse),
+    appReader: median(goal.appReader),
+    plainJsonParse: median(goal.plainJsonParse),
+    parseJson: median(parts.parseJson),
+    recordReaders: median(parts.recordReaders),
+    losslessJson: median(parts.losslessJson),
+    sourceReviver: reviving && median(parts.sourceReviver),
+    plainJsonParseBeside: median(parts.plainJsonParse),
   };
 }
 
@@ -82,12 +93,14 @@ export function figureLines(where: string, figures: ReadFigures): string[] {
   return [
     `${where}: ${figures.jobs} jobs, ${figures.megabytes.toFixed(2)} MB, medians of ${figures.rounds} rounds side by side`,
     `  app reader (parseJson + JobItem):       ${ms(figures.appReader)}`,
-    `    parseJson alone:                      ${ms(figures.parseJson)} (${rate(figures.parseJson)})`,
-    `    JobItem readers alone:                ${ms(figures.recordReaders)}`,
-    `  lossless-json parse, for reference:     ${ms(figures.losslessJson)} (${rate(figures.losslessJson)})`,
-    `  JSON.parse keeping number source texts: ${figures.sourceReviver === undefined ? 'not in this engine' : ms(figures.sourceReviver)}`,
-    `  plain JSON.parse:                       ${ms(figures.plainJsonParse)} (${rate(figures.plainJsonParse)})`,
-    `  parseJson against lossless-json:        ${(figures.losslessJson / figures.parseJson).toFixed(1)}x faster`,
+    `  plain JSON.parse, in the same rounds:   ${ms(figures.plainJsonParse)}`,
     `  app reader against plain JSON.parse:    ${(figures.appReader / figures.plainJsonParse).toFixed(2)}x (goal: at most 4x)`,
+    `  the parts, in rounds of their own:`,
+    `    parseJson (lossless):                 ${ms(figures.parseJson)} (${rate(figures.parseJson)})`,
+    `    JobItem readers over a parsed reply:  ${ms(figures.recordReaders)}`,
+    `    lossless-json parse:                  ${ms(figures.losslessJson)} (${rate(figures.losslessJson)})`,
+    `    JSON.parse keeping number texts:      ${figures.sourceReviver === undefined ? 'not in this engine' : ms(figures.sourceReviver)}`,
+    `    plain JSON.parse:                     ${ms(figures.plainJsonParseBeside)} (${rate(figures.plainJsonParseBeside)})`,
+    `    parseJson against lossless-json:      ${(figures.losslessJson / figures.parseJson).toFixed(1)}x faster`,
   ];
 }

@@ -33,37 +33,36 @@ function daysInMonth(year: number, month: number): number {
 }
 
 /**
- * The fields of a text that begins "yyyy-MM-dd HH:mm:ss", read off its
- * characters; none when it does not, or when a field lies outside its range
- * (a 13th month, 24 o'clock, 29 February of a common year), which Date would
- * otherwise roll over into a neighbouring day.
+ * Whether the text begins "yyyy-MM-dd HH:mm:ss" with every field in its
+ * range, read off its characters. A 13th month, 24 o'clock or 29 February of
+ * a common year is no date: Date would roll it into a neighbouring one.
  */
-function serverDateFields(text: string | undefined | null): DateFields | undefined {
-  if (typeof text !== 'string' || text.length < 19) return undefined;
-  if (text[4] !== '-' || text[7] !== '-' || text[10] !== ' ' || text[13] !== ':' || text[16] !== ':') return undefined;
+export function isServerDate(text: string | undefined | null): boolean {
+  if (typeof text !== 'string' || text.length < 19) return false;
+  if (text[4] !== '-' || text[7] !== '-' || text[10] !== ' ' || text[13] !== ':' || text[16] !== ':') return false;
   const century = twoDigits(text, 0);
   const yearOfCentury = twoDigits(text, 2);
   const month = twoDigits(text, 5);
+  if (century < 0 || yearOfCentury < 0 || month < 1 || month > 12) return false;
   const day = twoDigits(text, 8);
+  if (day < 1 || day > daysInMonth(century * 100 + yearOfCentury, month)) return false;
   const hour = twoDigits(text, 11);
   const minute = twoDigits(text, 14);
   const second = twoDigits(text, 17);
-  if (century < 0 || yearOfCentury < 0 || month < 1 || month > 12 || hour < 0 || hour > 23) return undefined;
-  if (minute < 0 || minute > 59 || second < 0 || second > 59) return undefined;
-  const year = century * 100 + yearOfCentury;
-  if (day < 1 || day > daysInMonth(year, month)) return undefined;
-  return { year, month, day, hour, minute, second };
+  return hour >= 0 && hour <= 23 && minute >= 0 && minute <= 59 && second >= 0 && second <= 59;
 }
 
+/** The fields of a server date text; characters after the seconds are ignored. */
 function fields(text: string | undefined | null): DateFields {
-  const read = serverDateFields(text);
-  if (!read) throw new Error(`Trying to read yyyy-MM-dd HH:mm:ss from ${String(text)}`);
-  return read;
-}
-
-/** Whether the text is a readable server date, without building one. */
-export function isServerDate(text: string | undefined | null): boolean {
-  return serverDateFields(text) !== undefined;
+  if (typeof text !== 'string' || !isServerDate(text)) throw new Error(`Trying to read yyyy-MM-dd HH:mm:ss from ${String(text)}`);
+  return {
+    year: twoDigits(text, 0) * 100 + twoDigits(text, 2),
+    month: twoDigits(text, 5),
+    day: twoDigits(text, 8),
+    hour: twoDigits(text, 11),
+    minute: twoDigits(text, 14),
+    second: twoDigits(text, 17),
+  };
 }
 
 /** Reads a server date as local time; characters after the seconds are ignored. */
