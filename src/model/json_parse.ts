@@ -46,8 +46,10 @@ export function parseLosslessJson(source: string): unknown {
     if (at < text.length) fail('End of input');
     return value;
   } finally {
+    // Keys cut from the text would keep the whole text alive.
     text = '';
     keysAt.length = 0;
+    lastKeys = NO_KEYS;
   }
 }
 
@@ -127,8 +129,9 @@ function enter(closing: number): boolean {
 
 type JsonRecord = Record<string, unknown>;
 
+const NO_KEYS: readonly string[] = [];
 /** The keys, as read, of the record readObject last finished. */
-let lastKeys: readonly string[] = [];
+let lastKeys = NO_KEYS;
 
 /**
  * Reads a record. Given the record before it in the same list, it starts
@@ -139,10 +142,10 @@ let lastKeys: readonly string[] = [];
  * is not, or when the record ends early, the keys read so far are set on a
  * fresh record and reading goes on as without a model.
  */
-function readObject(model?: JsonRecord, modelKeys: readonly string[] = []): JsonRecord {
+function readObject(model?: JsonRecord, modelKeys = NO_KEYS): JsonRecord {
   let object: JsonRecord = model === undefined ? {} : { ...model };
   let keys: string[] | undefined = model === undefined ? [] : undefined;
-  if (enter(CLOSE_BRACE)) return closeObject(model === undefined ? object : {}, []);
+  if (enter(CLOSE_BRACE)) return closeObject(model === undefined ? object : {}, NO_KEYS);
   for (let ordinal = 0; ; ordinal += 1) {
     if (text.charCodeAt(at) !== QUOTE) fail('Quoted object key');
     const key = readKey(ordinal);
@@ -213,7 +216,7 @@ function readArray(): unknown[] {
   const array: unknown[] = [];
   if (enter(CLOSE_BRACKET)) return array;
   let model: JsonRecord | undefined;
-  let modelKeys: readonly string[] = [];
+  let modelKeys = NO_KEYS;
   for (;;) {
     skipWhitespace();
     if (text.charCodeAt(at) === OPEN_BRACE) {
