@@ -34,11 +34,13 @@ const firstNumber = sortByState(records.map((r): JobItem => ({ workOrderNumber: 
 /**
  * Arms a probe in the page: from the next click it checks every frame
  * whether the first card with the expected number is drawn, and settles with
- * the milliseconds that took. Page script text, so that nothing of this
- * file's compiled form runs in the page.
+ * the milliseconds that took, or fails when no such card comes in time.
+ * Page script text, so that nothing of this file's compiled form runs in the
+ * page.
  */
-const PROBE = `((expected) => {
-  window.probe = new Promise((resolve) => {
+const PROBE = `((expected, waitMs) => {
+  window.probe = new Promise((resolve, reject) => {
+    setTimeout(() => reject(new Error('no card ' + expected + ' within ' + waitMs + ' ms')), waitMs);
     document.addEventListener('click', () => {
       const start = performance.now();
       function frame() {
@@ -78,7 +80,7 @@ async function leaveJobsTab(page: Page): Promise<void> {
 async function jobsTabFirstCard(page: Page, server: Awaited<ReturnType<typeof startTestServer>>): Promise<number> {
   await leaveJobsTab(page);
   server.state.controls.nextReply(JOBS_PATH, { body: reply });
-  await page.evaluate(`${PROBE}(${JSON.stringify(firstNumber)})`);
+  await page.evaluate(`${PROBE}(${JSON.stringify(firstNumber)}, ${WAIT_MS})`);
   await tab(page, 'Jobs').click();
   return Number(await page.evaluate('window.probe'));
 }
