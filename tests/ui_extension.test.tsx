@@ -54,6 +54,18 @@ describe('the alert', () => {
   });
 });
 
+describe('the names screen readers give the dialogs', () => {
+  it.each<[string, () => Promise<unknown>, string]>([
+    ['an alert', () => UIExtension.showAlertDialog('Submit failed.'), 'Submit failed.'],
+    ['a confirmation', () => UIExtension.showConfirmDialog('Are you sure you want to logout?'), 'Are you sure you want to logout?'],
+    ['a prompt', () => UIExtension.showPromptDialog('Reason'), 'Reason'],
+  ])('%s is named by its message or title', async (_kind, show, name) => {
+    renderApp(<p>screen</p>);
+    void open(show);
+    expect(await screen.findByRole('dialog', { name })).toBeTruthy();
+  });
+});
+
 describe('the confirmation', () => {
   it('offers "OK" and "Cancel" in this order; "Cancel" only closes', async () => {
     renderApp(<p>screen</p>);

@@ -70,7 +70,7 @@ export function CoursesWidget() {
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <TitleBar title="Course" centered />
-      <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <Box component="main" sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         {picturesEnded ? <PullToRefresh onRefresh={() => void loadCourses()}>{body}</PullToRefresh> : body}
       </Box>
     </Box>

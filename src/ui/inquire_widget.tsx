@@ -97,7 +97,7 @@ export function InquireWidget() {
         filters={INQUIRE_FILTERS}
         {...titleBar}
       />
-      <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <Box component="main" sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         {body}
         <SpeedDialMenu label="Menu" entries={entries} />
       </Box>

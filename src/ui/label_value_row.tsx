@@ -2,6 +2,15 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { SxProps, Theme } from '@mui/material/styles';
 
+/**
+ * A label column of the width given. Large text widens it up to 45 % of the
+ * row, and past that the label wraps, so a label never runs into its value.
+ */
+export function labelColumn(width: number | string) {
+  // The gap to the value lies inside the width given, so a label that fits keeps its column as it is.
+  return { flex: '0 0 auto', boxSizing: 'border-box', minWidth: width, maxWidth: '45%', pr: '8px', overflowWrap: 'anywhere' } as const;
+}
+
 /** A label in a column of its own and its value beside it; a long value wraps anywhere, an absent one shows as empty text. */
 export function LabelValueRow({ label, value, labelWidth, asDefinition = false, sx }: {
   readonly label: string;
@@ -14,7 +23,7 @@ export function LabelValueRow({ label, value, labelWidth, asDefinition = false, 
 }) {
   return (
     <Box sx={[{ display: 'flex' }, ...(Array.isArray(sx) ? sx : [sx])]}>
-      <Typography variant="bodyLarge" component={asDefinition ? 'dt' : 'p'} sx={{ width: labelWidth, flexShrink: 0 }}>
+      <Typography variant="bodyLarge" component={asDefinition ? 'dt' : 'p'} sx={labelColumn(labelWidth)}>
         {label}
       </Typography>
       <Typography

@@ -10,7 +10,7 @@ export function ScreenNotLoaded({ title }: { readonly title: string }) {
   return (
     <>
       <TitleBar title={title} centered />
-      <Box sx={{ p: 3 }}>
+      <Box component="main" sx={{ p: 3 }}>
         <Typography variant="bodySmall">{SCREEN_NOT_LOADED}</Typography>
       </Box>
     </>

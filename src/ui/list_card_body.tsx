@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import LocationOnIcon from '@mui/icons-material/LocationOn';
+import { labelColumn } from './label_value_row';
 import { PRIMARY } from './theme';
 
 /**
@@ -46,7 +47,7 @@ const cardStyle = {
   '& hr': { m: 0, border: 0, borderTop: 1, borderColor: 'grey.300' },
   '& .rows': { py: 1 },
   '& .row': { display: 'flex', alignItems: 'baseline', py: '3px' },
-  '& .label': { typography: 'bodyLarge', width: 100, flexShrink: 0 },
+  '& .label': { typography: 'bodyLarge', ...labelColumn(100) },
   '& .value': { typography: 'bodySmall', flex: 1, minWidth: 0, overflowWrap: 'anywhere' },
   '& .address': { display: 'flex', alignItems: 'flex-start', gap: 1, pt: 1, typography: 'bodySmall' },
 } as const;

@@ -33,6 +33,9 @@ const greyOutline = {
 };
 
 /** The sign-in screen: the first page of every run. */
+/** The labels stay above the fields: a long label at a large text size would not fit inside an empty field. */
+const FLOATED_LABEL = { shrink: true } as const;
+
 export function LoginWidget() {
   const navigator = useNavigator();
   const [remembered] = useState(() => platform().preferences.get(USER_NAME_KEY));
@@ -65,11 +68,11 @@ export function LoginWidget() {
   };
 
   return (
-    <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+    <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
       <Box sx={{ height: 120 }} />
       <Typography
         component="h1"
-        sx={{ color: PRIMARY, fontSize: 48, fontWeight: 700, lineHeight: 1.2, textAlign: 'center', whiteSpace: 'pre-wrap' }}
+        sx={{ color: PRIMARY, fontSize: 48, fontWeight: 700, lineHeight: 1.2, textAlign: 'center', whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}
       >
         {' Zelto service '}
       </Typography>
@@ -89,7 +92,7 @@ export function LoginWidget() {
             }
           }}
           {...formKey.field('name')}
-          slotProps={{ htmlInput: { enterKeyHint: 'next', autoCapitalize: 'none' } }}
+          slotProps={{ htmlInput: { enterKeyHint: 'next', autoCapitalize: 'none' }, inputLabel: FLOATED_LABEL }}
           sx={greyOutline}
         />
         <Box sx={{ height: 20 }} />
@@ -110,7 +113,7 @@ export function LoginWidget() {
           }}
           {...passwordCheck}
           inputRef={passwordRef}
-          slotProps={{ htmlInput: { enterKeyHint: 'done' } }}
+          slotProps={{ htmlInput: { enterKeyHint: 'done' }, inputLabel: FLOATED_LABEL }}
           sx={greyOutline}
         />
         <Box sx={{ display: 'flex', alignItems: 'center' }}>
@@ -124,8 +127,8 @@ export function LoginWidget() {
           </Typography>
         </Box>
         <Box sx={{ height: 20 }} />
-        <BusyButtonSlot isBusy={isLoading} sx={{ height: 50 }}>
-          <Button variant="contained" fullWidth onClick={login} sx={{ height: 50, color: 'white', fontSize: 17 }}>
+        <BusyButtonSlot isBusy={isLoading} sx={{ minHeight: 50 }}>
+          <Button variant="contained" fullWidth onClick={login} sx={{ minHeight: 50, color: 'white', fontSize: 17 }}>
             LOGIN
           </Button>
         </BusyButtonSlot>

@@ -5,6 +5,12 @@ import { PRIMARY } from './theme';
 import type { MainTab } from './main_tabs';
 
 const CHANGE = '400ms ease-in-out';
+/** A tab's icon with its padding, in pixels: the icon keeps its size whatever the text size. */
+const ICON = 24;
+const TAB_PADDING = 14;
+const LABEL_GAP = 8;
+/** Room for the chosen tab's label, in the bar's text size: the longest label with some slack. */
+const LABEL_ROOM = '4.5em';
 
 /**
  * The bottom bar: the selected tab shows its icon and label in white on a
@@ -20,6 +26,8 @@ export function MainTabBar({ tabs, selected, onSelect }: {
       component="nav"
       sx={{
         flexShrink: 0,
+        // Measured against the bar's text size, so large text makes the labels give way before the tabs run off.
+        containerType: 'inline-size',
         bgcolor: 'white',
         boxShadow: '0 0 20px rgba(0, 0, 0, 0.1)',
         px: '12px',
@@ -28,7 +36,18 @@ export function MainTabBar({ tabs, selected, onSelect }: {
         zIndex: 1,
       }}
     >
-      <Box role="tablist" aria-label="Main navigation" sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+      <Box
+        role="tablist"
+        aria-label="Main navigation"
+        sx={{
+          display: 'flex',
+          justifyContent: 'space-between',
+          alignItems: 'center',
+          [`@container (max-width: calc(${tabs.length * (ICON + 2 * TAB_PADDING) + LABEL_GAP}px + ${LABEL_ROOM}))`]: {
+            '& .tab-label': { maxWidth: 0, ml: 0, opacity: 0 },
+          },
+        }}
+      >
         {tabs.map((tab, index) => (
           <TabButton key={tab.label} tab={tab} isSelected={index === selected} onClick={() => onSelect(index)} />
         ))}
@@ -51,23 +70,24 @@ function TabButton({ tab, isSelected, onClick }: {
       onClick={onClick}
       sx={{
         borderRadius: '100px',
-        px: '14px',
+        px: `${TAB_PADDING}px`,
         py: '12px',
         color: isSelected ? 'white' : PRIMARY,
         bgcolor: isSelected ? PRIMARY : 'transparent',
         transition: `background-color ${CHANGE}, color ${CHANGE}`,
       }}
     >
-      <Icon sx={{ fontSize: 24 }} />
+      <Icon sx={{ width: ICON, height: ICON }} />
       <Box
         component="span"
+        className="tab-label"
         aria-hidden
         sx={{
           display: 'inline-block',
           overflow: 'hidden',
           whiteSpace: 'nowrap',
-          maxWidth: isSelected ? 120 : 0,
-          ml: isSelected ? '8px' : 0,
+          maxWidth: isSelected ? '8em' : 0,
+          ml: isSelected ? `${LABEL_GAP}px` : 0,
           opacity: isSelected ? 1 : 0,
           transition: `max-width ${CHANGE}, margin-left ${CHANGE}, opacity ${CHANGE}`,
         }}

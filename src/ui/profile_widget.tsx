@@ -26,10 +26,10 @@ import { TitleBar } from './navigation/title_bar';
 import { pictureSource } from './report_hstory/picture_source';
 import { ScreenBody } from './screen_body';
 import { SettingsWidget } from './settings_widget';
+import { GREEN_TEXT } from './theme';
 
 export const LOGOUT_QUESTION = 'Are you sure you want to logout?';
 export const PICTURE_CHANGED = 'Success';
-const GREEN = '#43A047';
 const RED = '#F44336';
 
 /** The profile's own picture, or the built-in one when it has none (or one that is no picture). */
@@ -123,8 +123,8 @@ export function ProfileWidget() {
           <ProfileTile
             title="Change Password"
             icon={<LogoutIcon />}
-            color={GREEN}
-            titleColor={GREEN}
+            color={GREEN_TEXT}
+            titleColor={GREEN_TEXT}
             onTap={() => void navigator.push(<ChangePassWidget />)}
           />
           <ProfileTile title="Logout" icon={<LogoutIcon />} color={RED} onTap={() => void logout()} />

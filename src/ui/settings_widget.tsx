@@ -12,7 +12,8 @@ import { TitleBar } from './navigation/title_bar';
 import { ScreenBody } from './screen_body';
 
 // Both look alike; `aria-pressed` tells which view is shown.
-const viewButton = { flex: 1, height: 50 } as const;
+// 50 high, or higher with large text, whose label then wraps.
+const viewButton = { flex: 1, minWidth: 0, minHeight: 50, overflowWrap: 'anywhere' } as const;
 
 /**
  * A mechanic's capacity, for the mechanic with the id: the evaluated jobs as

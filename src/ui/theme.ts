@@ -6,6 +6,12 @@ import { controlOverrides } from './control_styles';
 export const APP_TITLE = 'Quorvane';
 export const PRIMARY = '#4EA898';
 export const PRIMARY_DARK = '#367D68';
+/** The primary hue dark enough for text on white (5.1:1). */
+export const PRIMARY_TEXT = '#2B7A6B';
+/** The primary hue dark enough for text on the primary colour (4.9:1). */
+export const ON_PRIMARY_MUTED = '#18302C';
+/** A green that reads as text on white (5.1:1). */
+export const GREEN_TEXT = '#2E7D32';
 const GREY = '#616161';
 const RED = '#F44336';
 
@@ -56,6 +62,8 @@ export const theme = createTheme(
       ...controlOverrides,
       MuiTypography: { defaultProps: { variantMapping: roleElements } },
       MuiAppBar: { defaultProps: { color: 'primary' } },
+      // A dialog's text buttons (OK, Cancel, Camera) stand on white.
+      MuiDialog: { styleOverrides: { paper: { '& .MuiButton-textPrimary': { color: PRIMARY_TEXT } } } },
     },
   },
   enUS,

@@ -58,7 +58,7 @@ export function ImageChooserDialog({ open, withGallery, onClose, onPicked }: {
     ImageUtil.getPhoto(source, onPicked);
   };
   return (
-    <Dialog open={open} onClose={onClose} aria-label="Choose a photo">
+    <Dialog open={open} onClose={onClose} slotProps={{ paper: { 'aria-label': 'Choose a photo' } }}>
       <Box sx={{ display: 'flex', flexDirection: 'column', minWidth: 200 }}>
         <Button onClick={() => choose('camera')} sx={{ py: 1.5 }}>
           Camera
@@ -149,6 +149,7 @@ function PhotoTile({ path, label, onRemove }: { readonly path: string; readonly 
 function AddTile({ onClick }: { readonly onClick: () => void }) {
   return (
     <ButtonBase
+      className="add-photo-tile"
       onClick={onClick}
       sx={{ aspectRatio: '1', bgcolor: PRIMARY, color: 'white', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}
     >

@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import Dialog from '@mui/material/Dialog';
 import DialogContent from '@mui/material/DialogContent';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import TextField from '@mui/material/TextField';
@@ -61,6 +62,8 @@ export function SearchPickList<T>({ label, hint, items, picked, itemLabel, onPic
         slotProps={{
           input: { readOnly: true, endAdornment: <ArrowDropDownIcon aria-hidden sx={{ color: 'action.active' }} /> },
           htmlInput: { 'aria-label': name, 'aria-haspopup': 'dialog', style: { cursor: 'pointer' } },
+          // Above the field even while it is empty: a long label at a large text size would not fit inside it.
+          inputLabel: { shrink: true },
           root: { sx: { cursor: 'pointer' } },
         }}
       />
@@ -112,9 +115,11 @@ function PickDialogBody<T>({ items, picked, itemLabel, onPick }: {
         ) : (
           <List dense disablePadding>
             {shown.map(({ item, position }) => (
-              <ListItemButton key={position} selected={item === picked} onClick={() => onPick(item)}>
-                <ListItemText primary={itemLabel(item)} slotProps={{ primary: { variant: 'bodySmall' } }} />
-              </ListItemButton>
+              <ListItem key={position} disablePadding>
+                <ListItemButton selected={item === picked} onClick={() => onPick(item)}>
+                  <ListItemText primary={itemLabel(item)} slotProps={{ primary: { variant: 'bodySmall' } }} />
+                </ListItemButton>
+              </ListItem>
             ))}
           </List>
         )}

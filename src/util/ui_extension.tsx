@@ -102,7 +102,8 @@ function DialogView({ dialog }: { readonly dialog: ShownDialog }) {
       ref={root}
       open={dialog.open}
       disableRestoreFocus
-      aria-labelledby={'title' in request ? titleId : undefined}
+      // Alerts and confirmations have no title: their message names them.
+      aria-labelledby={'title' in request ? titleId : messageId}
       aria-describedby={'message' in request ? messageId : undefined}
       slotProps={{ transition: { onExited: () => dialogStore.remove(dialog.id) } }}
       fullWidth
@@ -201,7 +202,8 @@ function DetailBody({ title, detail, titleId, onOk }: {
   return (
     <>
       <DialogTitle id={titleId}>{title}</DialogTitle>
-      <DialogContent dividers>
+      {/* Focusable, so that a keyboard can scroll it when large text makes it scroll. */}
+      <DialogContent dividers tabIndex={0}>
         {rows.map(([label, value]) => (
           <Box key={label} sx={{ display: 'flex', py: 0.5 }}>
             <Typography variant="bodySmall" sx={{ flex: 1 }}>

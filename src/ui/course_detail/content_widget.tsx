@@ -48,7 +48,8 @@ function ContentCard({ content, onQuiz }: { readonly content: ContentItem; reado
   return (
     <Card aria-label={content.name ?? 'Content'} sx={{ position: 'relative', display: 'flex', gap: 1.5, p: 1, minHeight: 80 }}>
       <CardPicture base64={content.attachment} label={content.name ?? 'Content'} />
-      <Box sx={{ flex: 1, minWidth: 0, pb: 3 }}>
+      {/* Room for the "Quiz" link under the texts, growing with the text size. */}
+      <Box sx={{ flex: 1, minWidth: 0, pb: '2em' }}>
         <Typography sx={{ fontWeight: 700, fontSize: 16, overflowWrap: 'anywhere' }}>{content.name}</Typography>
         <Typography variant="bodyLarge">{content.slideType}</Typography>
       </Box>

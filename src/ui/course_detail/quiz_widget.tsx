@@ -50,23 +50,26 @@ export function QuizWidget({ slideId }: { readonly slideId: number | undefined }
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <TitleBar title="Quiz" />
-      <BusyOverlay isBusy={isLoading || isSubmitting}>
-        <ScreenBody>
-          <Box sx={{ p: 1, display: 'flex', flexDirection: 'column', gap: 1 }}>
-            {questions.map((question, index) => (
-              <QuestionCard
-                key={question.id ?? `at-${index}`}
-                question={question}
-                chosenId={chosen[index]}
-                onChoose={(answerId) => setChosen((now) => choose(now, index, answerId))}
-              />
-            ))}
-          </Box>
-        </ScreenBody>
-        <Button variant="contained" fullWidth disableElevation onClick={submitQuiz} sx={{ height: 50, borderRadius: 0, flexShrink: 0 }}>
-          SUBMIT
-        </Button>
-      </BusyOverlay>
+      {/* The questions and their "SUBMIT" are the main content. */}
+      <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <BusyOverlay isBusy={isLoading || isSubmitting}>
+          <ScreenBody isMain={false}>
+            <Box sx={{ p: 1, display: 'flex', flexDirection: 'column', gap: 1 }}>
+              {questions.map((question, index) => (
+                <QuestionCard
+                  key={question.id ?? `at-${index}`}
+                  question={question}
+                  chosenId={chosen[index]}
+                  onChoose={(answerId) => setChosen((now) => choose(now, index, answerId))}
+                />
+              ))}
+            </Box>
+          </ScreenBody>
+          <Button variant="contained" fullWidth disableElevation onClick={submitQuiz} sx={{ minHeight: 50, borderRadius: 0, flexShrink: 0 }}>
+            SUBMIT
+          </Button>
+        </BusyOverlay>
+      </Box>
     </Box>
   );
 }

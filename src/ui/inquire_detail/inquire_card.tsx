@@ -5,13 +5,12 @@ import ContactSupportIcon from '@mui/icons-material/ContactSupport';
 import type { InquireItem } from '../../model/inquire_item';
 import { CornerBadge } from '../../util/corner_badge';
 import { CardButtonRow, ListCardBody } from '../list_card_body';
-import { PRIMARY } from '../theme';
+import { GREEN_TEXT, PRIMARY } from '../theme';
 import { JOB_CREATED, NEW_INQUIRE, SOLVED_BY_PHONE, inquireType } from './inquire_list';
 
 export const SOLVED_BY_PHONE_ACTION = 'Solved by phone';
 export const CREATE_JOB = 'Create Job';
 export const SOLVED = 'Solved';
-const SOLVED_GREEN = '#2E7D32';
 
 /**
  * One inquiry of the list. A new inquiry offers the service head "Solved by
@@ -54,7 +53,7 @@ export const InquireCard = memo(function InquireCard({ inquiry, canAct, onOpen, 
           main={{ label: CREATE_JOB, onClick: () => onCreateJob(inquiry) }}
         />
       )}
-      {inquiry.state === SOLVED_BY_PHONE && <CornerBadge text={SOLVED} color={SOLVED_GREEN} />}
+      {inquiry.state === SOLVED_BY_PHONE && <CornerBadge text={SOLVED} color={GREEN_TEXT} />}
     </Card>
   );
 });

@@ -69,11 +69,16 @@ function JobRows({ job }: { readonly job: JobItem }) {
   ];
   return (
     <Box component="dl" aria-label={job.workOrderNumber ?? ''} sx={{ m: 0 }}>
+      {/* The dividers are the rows' borders: a definition list holds only its terms and descriptions. */}
       {rows.map(([label, value], index) => (
-        <Fragment key={label}>
-          {index > 0 && <Divider />}
-          <LabelValueRow label={label} value={value} labelWidth={130} asDefinition sx={{ py: 1, gap: 1 }} />
-        </Fragment>
+        <LabelValueRow
+          key={label}
+          label={label}
+          value={value}
+          labelWidth={130}
+          asDefinition
+          sx={{ py: 1, gap: 1, borderTop: index > 0 ? 1 : 0, borderColor: 'divider' }}
+        />
       ))}
     </Box>
   );

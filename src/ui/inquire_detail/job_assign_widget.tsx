@@ -77,7 +77,7 @@ export function JobAssignWidget({ job }: { readonly job: JobItem }) {
           disableElevation
           endIcon={<ArrowDropDownCircleIcon />}
           onClick={() => void showMultiSelect()}
-          sx={{ mt: 1, height: 48, fontSize: 16, bgcolor: 'grey.300', color: 'text.primary', '&:hover': { bgcolor: 'grey.400' } }}
+          sx={{ mt: 1, minHeight: 48, fontSize: 16, bgcolor: 'grey.300', color: 'text.primary', '&:hover': { bgcolor: 'grey.400' } }}
         >
           Select Mechanic
         </Button>

@@ -40,7 +40,7 @@ export function SetupCard({ label, children }: { readonly label: string; readonl
 /** "SUBMIT", or the busy image in its place while the form's request runs. */
 export function SubmitOrBusy({ isSubmitting, onSubmit }: { readonly isSubmitting: boolean; readonly onSubmit: () => void }) {
   return (
-    <BusyButtonSlot isBusy={isSubmitting} sx={{ mt: 2, height: 50 }}>
+    <BusyButtonSlot isBusy={isSubmitting} sx={{ mt: 2, minHeight: 50 }}>
       <SubmitButton onClick={onSubmit} inSlot />
     </BusyButtonSlot>
   );

@@ -8,6 +8,7 @@ import WorkIcon from '@mui/icons-material/Work';
 import type { JobItem } from '../../model/job_item';
 import { SwipeTabPanel } from '../gestures/swipe_tab_panel';
 import { TitleBar } from '../navigation/title_bar';
+import { ON_PRIMARY_MUTED } from '../theme';
 import { JobHistoryWidget } from './job_history_widget';
 import { JobInfoWidget } from './job_info_widget';
 import { JobStatusWidget } from './job_status_widget';
@@ -37,7 +38,11 @@ export function JobDetailWidget({ job }: { readonly job: JobItem }) {
             variant="fullWidth"
             textColor="inherit"
             aria-label="Job order"
-            sx={{ '& .MuiTabs-indicator': { bgcolor: 'white' } }}
+            sx={{
+              '& .MuiTab-root': { color: ON_PRIMARY_MUTED, opacity: 1 },
+              '& .MuiTab-root.Mui-selected': { color: 'white' },
+              '& .MuiTabs-indicator': { bgcolor: 'white' },
+            }}
           >
             {TABS.map((t, i) => (
               <Tab
@@ -52,9 +57,11 @@ export function JobDetailWidget({ job }: { readonly job: JobItem }) {
           </Tabs>
         }
       />
-      <SwipeTabPanel id="job-tab-panel" tabId={`job-tab-${index}`} index={index} count={TABS.length} onChange={setIndex}>
-        {tab.content(job)}
-      </SwipeTabPanel>
+      <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <SwipeTabPanel id="job-tab-panel" tabId={`job-tab-${index}`} index={index} count={TABS.length} onChange={setIndex}>
+          {tab.content(job)}
+        </SwipeTabPanel>
+      </Box>
     </Box>
   );
 }

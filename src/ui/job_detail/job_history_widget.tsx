@@ -8,9 +8,7 @@ import { CallReportHistoryWidget } from '../report_hstory/call_report_history_wi
 import { OverallCheckingHistoryWidget } from '../report_hstory/overall_checking_history_widget';
 import { ServiceReportHistoryWidget } from '../report_hstory/service_report_history_widget';
 import { SparePartHistoryWidget } from '../report_hstory/spare_part_history_widget';
-
-/** The chosen inner tab's label and mark. */
-const GREEN = '#4CAF50';
+import { GREEN_TEXT } from '../theme';
 
 const TABS = [
   { label: 'Call to Customer', content: (job: JobItem) => <CallReportHistoryWidget job={job} /> },
@@ -31,13 +29,15 @@ export function JobHistoryWidget({ job }: { readonly job: JobItem }) {
       <Tabs
         value={index}
         onChange={(_event, next: number) => setIndex(next)}
-        variant="fullWidth"
+        // Four equal tabs; large text widens a tab to its longest word and lets the bar scroll sideways.
+        variant="scrollable"
         aria-label="Report history"
         sx={{
           flexShrink: 0,
-          '& .MuiTab-root': { color: 'black', px: '4px', fontSize: 14, lineHeight: 1.2 },
-          '& .MuiTab-root.Mui-selected': { color: GREEN },
-          '& .MuiTabs-indicator': { bgcolor: GREEN },
+          '& .MuiTabs-scroller': { whiteSpace: 'normal' },
+          '& .MuiTab-root': { flex: '1 1 0', minWidth: 'min-content', maxWidth: 'none', color: 'black', px: '4px', fontSize: 14, lineHeight: 1.2 },
+          '& .MuiTab-root.Mui-selected': { color: GREEN_TEXT },
+          '& .MuiTabs-indicator': { bgcolor: GREEN_TEXT },
         }}
       >
         {TABS.map((t, i) => (

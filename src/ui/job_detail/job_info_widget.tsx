@@ -8,7 +8,8 @@ import { LabelValueRow } from '../label_value_row';
 /** The job's and its customer's details, from the job record alone. */
 export function JobInfoWidget({ job }: { readonly job: JobItem }) {
   return (
-    <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: '10px', display: 'flex', flexDirection: 'column', gap: '10px' }}>
+    // Focusable, so that a keyboard can scroll it when large text makes it scroll.
+    <Box tabIndex={0} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: '10px', display: 'flex', flexDirection: 'column', gap: '10px' }}>
       <InfoCard heading="Job Information">
         <LabelledRow label="Job No" value={job.workOrderNumber ?? ''} />
         <LabelledRow label="Machine" value={job.machineCategoryCompleteName ?? ''} />

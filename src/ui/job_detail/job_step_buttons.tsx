@@ -9,7 +9,7 @@ export function JobStepButtons({ onStep }: { readonly onStep: (step: JobStep) =>
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px' }}>
       {JOB_STEP_ROWS.map((row) => (
-        <Box key={row.join()} sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: '10px' }}>
+        <Box key={row.join()} sx={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: '10px' }}>
           {row.map((step) => {
             const { label, icon: Icon } = JOB_STEP_BUTTONS[step];
             return (
@@ -24,6 +24,7 @@ export function JobStepButtons({ onStep }: { readonly onStep: (step: JobStep) =>
                   color: 'black',
                   minHeight: 48,
                   lineHeight: 1.2,
+                  overflowWrap: 'anywhere',
                   '&:hover': { bgcolor: '#D0D0D0' },
                 }}
               >

@@ -37,6 +37,15 @@ function infoWindow(marker: MapMarker): HTMLElement {
   return content;
 }
 
+/** The zoom buttons grow with the text size, so their signs stay inside them. */
+const ZOOM_BUTTONS = {
+  '& .leaflet-bar a.leaflet-control-zoom-in, & .leaflet-bar a.leaflet-control-zoom-out': {
+    width: 'max(30px, 1.4em)',
+    height: 'max(30px, 1.4em)',
+    lineHeight: 'max(30px, 1.4em)',
+  },
+} as const;
+
 /** The map view drawn by Leaflet over OpenStreetMap tiles. */
 export default function LeafletMapView({ initialCamera, markers, onMapCreated, label }: MapViewProps) {
   const container = useRef<HTMLDivElement>(null);
@@ -92,7 +101,7 @@ export default function LeafletMapView({ initialCamera, markers, onMapCreated, l
       ref={container}
       role="region"
       aria-label={label}
-      sx={{ width: 1, height: 1, '&:focus-visible, & .leaflet-marker-icon:focus-visible, & a:focus-visible': focusRing }}
+      sx={{ width: 1, height: 1, '&:focus-visible, & .leaflet-marker-icon:focus-visible, & a:focus-visible': focusRing, ...ZOOM_BUTTONS }}
     />
   );
 }

@@ -38,9 +38,10 @@ export function TitleBar({ title, centered = false, leading, actions, bottom }: 
         <ArrowBackIcon />
       </IconButton>
     ) : undefined);
+  // Large text wraps the title onto more lines, and the bar grows with it.
   const heading =
     typeof title === 'string' ? (
-      <Typography ref={headingRef} variant="titleLarge" component="h1" noWrap tabIndex={-1} data-page-title sx={titleFocus}>
+      <Typography ref={headingRef} variant="titleLarge" component="h1" tabIndex={-1} data-page-title sx={{ ...titleFocus, overflowWrap: 'anywhere', py: 0.5 }}>
         {title}
       </Typography>
     ) : (
@@ -48,29 +49,20 @@ export function TitleBar({ title, centered = false, leading, actions, bottom }: 
     );
   return (
     <AppBar position="static" sx={{ flexShrink: 0 }}>
-      <Toolbar sx={{ position: 'relative', gap: 1 }}>
-        {start}
-        {centered ? (
-          <Box
-            sx={{
-              position: 'absolute',
-              inset: 0,
-              px: 7,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              pointerEvents: 'none',
-              '& > *': { pointerEvents: 'auto' },
-            }}
-          >
-            {heading}
-          </Box>
-        ) : (
+      {centered ? (
+        // Equal side columns keep the title in the middle whatever stands beside it.
+        <Toolbar sx={{ display: 'grid', gridTemplateColumns: '1fr minmax(0, auto) 1fr', columnGap: 1 }}>
+          <Box sx={{ display: 'flex', justifySelf: 'start' }}>{start}</Box>
+          <Box sx={{ minWidth: 0, textAlign: 'center' }}>{heading}</Box>
+          <Box sx={{ display: 'flex', justifySelf: 'end' }}>{actions}</Box>
+        </Toolbar>
+      ) : (
+        <Toolbar sx={{ gap: 1 }}>
+          {start}
           <Box sx={{ flex: 1, minWidth: 0 }}>{heading}</Box>
-        )}
-        {centered && <Box sx={{ flex: 1 }} />}
-        {actions}
-      </Toolbar>
+          {actions}
+        </Toolbar>
+      )}
       {bottom}
     </AppBar>
   );

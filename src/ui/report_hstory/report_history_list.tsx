@@ -6,6 +6,7 @@ import { Loading } from '../../util/loading';
 import { NoData } from '../../util/no_data_widget';
 import { useLoad } from '../../util/use_load';
 import { PullToRefresh } from '../gestures/pull_to_refresh';
+import { labelColumn } from '../label_value_row';
 import type { HistoryRow } from './history_rows';
 
 /** The label column: 30% of the screen's width, whatever the card's margins. */
@@ -66,7 +67,7 @@ function ReportCard({ rows, picture }: { readonly rows: readonly HistoryRow[]; r
 function Row({ label, children }: { readonly label: string; readonly children: ReactNode }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'flex-start', py: '3px' }}>
-      <Typography variant="bodyLarge" sx={{ width: LABEL_WIDTH, flexShrink: 0, pr: '6px' }}>
+      <Typography variant="bodyLarge" sx={{ ...labelColumn(LABEL_WIDTH), pr: '6px' }}>
         {label}
       </Typography>
       <Box sx={{ flex: 1, minWidth: 0 }}>{children}</Box>

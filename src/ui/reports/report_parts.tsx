@@ -119,6 +119,8 @@ export function PickList<T>({ label, hint, items, picked, itemLabel, onPick }: {
       <TextField
         select
         fullWidth
+        // Large text wraps the hint or the pick instead of cutting it off.
+        sx={{ '& .MuiInputBase-root .MuiSelect-select': { whiteSpace: 'normal', overflowWrap: 'anywhere' } }}
         value={index < 0 ? '' : String(index)}
         onChange={(event) => {
           const item = items[Number(event.target.value)];
@@ -153,7 +155,7 @@ export function SubmitButton({ onClick, inSlot = false }: {
   readonly inSlot?: boolean;
 }) {
   return (
-    <Button variant="contained" fullWidth onClick={onClick} sx={{ mt: inSlot ? 0 : 2, height: 50, color: 'white', fontSize: 17 }}>
+    <Button variant="contained" fullWidth onClick={onClick} sx={{ mt: inSlot ? 0 : 2, minHeight: 50, color: 'white', fontSize: 17 }}>
       SUBMIT
     </Button>
   );
