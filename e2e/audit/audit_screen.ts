@@ -1,5 +1,5 @@
 import { expect, type Page } from '../fixtures';
-import { axeFindings, blocking } from './axe_audit';
+import { axeFindings, blocking, TEXT_SIZE_RULES } from './axe_audit';
 import { layoutFaults } from './layout_faults';
 import { scaleText, transitionsDone } from './text_scale';
 
@@ -19,7 +19,7 @@ export async function auditScreen(page: Page, state: string): Promise<void> {
   await scaleText(page, 1.5);
   expect.soft(await layoutFaults(page), `layout at 150 % text on ${state}`).toEqual([]);
   await scaleText(page, 2);
-  expect.soft(blocking(await axeFindings(page, `${state} at doubled text`)), `axe at doubled text on ${state}`).toEqual([]);
+  expect.soft(blocking(await axeFindings(page, `${state} at doubled text`, TEXT_SIZE_RULES)), `axe at doubled text on ${state}`).toEqual([]);
   expect.soft(await layoutFaults(page), `layout at doubled text on ${state}`).toEqual([]);
   // With AUDIT_SCREENSHOTS set to a folder, each state is kept there as the user of doubled text sees it.
   const folder = process.env.AUDIT_SCREENSHOTS;

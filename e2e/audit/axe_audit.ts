@@ -27,9 +27,17 @@ export interface AxeFinding {
   readonly targets: readonly string[];
 }
 
-/** Runs axe-core over the shown screen; findings of every impact, the accepted contrast left out. */
-export async function axeFindings(page: Page, state: string): Promise<AxeFinding[]> {
-  const results = await new AxeBuilder({ page }).analyze();
+/**
+ * The rules whose outcome the text size can change: names, roles and
+ * structure stay the same, contrast and scrolling regions do not.
+ */
+export const TEXT_SIZE_RULES = ['color-contrast', 'scrollable-region-focusable'] as const;
+
+/** Runs axe-core (all rules, or those given) over the shown screen; findings of every impact, the accepted contrast left out. */
+export async function axeFindings(page: Page, state: string, rules?: readonly string[]): Promise<AxeFinding[]> {
+  const builder = new AxeBuilder({ page });
+  if (rules) builder.withRules([...rules]);
+  const results = await builder.analyze();
   const findings: AxeFinding[] = [];
   const accepted: AxeFinding[] = [];
   for (const violation of results.violations) {
