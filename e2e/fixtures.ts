@@ -14,10 +14,15 @@ export const test = base.extend<{ server: TestServer; policyRefusals: string[] }
     },
     { scope: 'worker' },
   ],
-  server: async ({ workerServer }, use) => {
-    workerServer.state.reset();
-    await use(workerServer);
-  },
+  // Every test starts on the seeded data, also one that does not ask for the
+  // server, whatever the test before it on the same worker changed.
+  server: [
+    async ({ workerServer }, use) => {
+      workerServer.state.reset();
+      await use(workerServer);
+    },
+    { auto: true },
+  ],
   baseURL: async ({ workerServer }, use) => {
     await use(workerServer.url);
   },
