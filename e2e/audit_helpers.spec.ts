@@ -28,6 +28,7 @@ test.describe('the layout check', () => {
     ['a title cut by its ellipsis', '<h1 style="width: 100px; overflow: hidden; white-space: nowrap; text-overflow: ellipsis">A title too long</h1>', 'text "A title too long" is cut off'],
     ['texts that run into each other', '<div style="display: flex"><span style="flex: 0 0 40px; min-width: 0; white-space: nowrap">Label long</span><span>Value</span></div>', 'text "Label long" overlaps "Value"'],
     ['a hint wider than its field', '<input style="width: 80px" placeholder="Select machine category">', 'hint "Select machine category" is cut off'],
+    ['a hint running under a drop-down arrow', '<div style="position: relative; width: 120px"><span style="white-space: nowrap">Select phenomenon</span><svg class="MuiSvgIcon-root" style="position: absolute; right: 0; top: 0; width: 24px; height: 24px"></svg></div>', 'text "Select phenomenon" runs under an icon'],
     ['a label spilling out of its button', '<button style="width: 60px; height: 20px; white-space: nowrap; overflow: visible">Graph View</button>', 'text "Graph View" spills out of its button "Graph View"'],
   ];
   for (const [what, html, fault] of cases) {

@@ -167,6 +167,23 @@ function findLayoutFaults(): string[] {
       if (spills) faults.push(`text "${node.data.trim().slice(0, 40)}" spills out of its ${describe(control)}`);
     }
   }
+  // Icons count too: a text must not run under the arrow of a drop-down.
+  for (const icon of Array.from(document.querySelectorAll('.MuiSvgIcon-root'))) {
+    if (!inFront(icon) || !icon.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
+    const seen = reach(icon, icon.getBoundingClientRect());
+    if (isEmpty(seen.visible)) continue;
+    for (const line of lines) {
+      if (icon.contains(line.node)) continue;
+      const width = Math.min(line.box.right, seen.visible.right) - Math.max(line.box.left, seen.visible.left);
+      const height = Math.min(line.box.bottom, seen.visible.bottom) - Math.max(line.box.top, seen.visible.top);
+      const x = Math.max(line.box.left, seen.visible.left) + width / 2;
+      const y = Math.max(line.box.top, seen.visible.top) + height / 2;
+      // A floating button over a list hides the text under it rather than run into it.
+      if (width > 2 && height > (line.box.bottom - line.box.top) * 0.3 && drawnAt(line.node, x, y)) {
+        faults.push(`text "${line.node.data.trim().slice(0, 30)}" runs under an icon`);
+      }
+    }
+  }
   for (let i = 0; i < lines.length; i++) {
     for (let j = i + 1; j < lines.length; j++) {
       const a = lines[i]!;

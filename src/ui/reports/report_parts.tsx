@@ -119,8 +119,8 @@ export function PickList<T>({ label, hint, items, picked, itemLabel, onPick }: {
       <TextField
         select
         fullWidth
-        // Large text wraps the hint or the pick instead of cutting it off.
-        sx={{ '& .MuiInputBase-root .MuiSelect-select': { whiteSpace: 'normal', overflowWrap: 'anywhere' } }}
+        // Large text wraps the hint or the pick instead of cutting it off, clear of the arrow, which grows with it.
+        sx={{ '&& .MuiInputBase-root .MuiSelect-select': { whiteSpace: 'normal', overflowWrap: 'anywhere', paddingRight: 'calc(1.5em + 8px)' } }}
         value={index < 0 ? '' : String(index)}
         onChange={(event) => {
           const item = items[Number(event.target.value)];
