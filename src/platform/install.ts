@@ -13,21 +13,27 @@ import { nativeLocationService } from './geolocation/native';
 import { webLocationService } from './geolocation/web';
 import type { Platform } from './platform';
 import { CapacitorKeyValueStore } from './preferences/capacitor';
-import { nativeSqliteStore } from './sqlite/native';
-import { webSqliteStore } from './sqlite/web';
+import { LocalStorageKeyValueStore } from './preferences/web';
+import { lazySqliteStore } from './sqlite/lazy';
 
-/** The adapters of the native shell or of a browser, whichever the app runs in. */
+/**
+ * The adapters of the native shell or of a browser, whichever the app runs
+ * in. What the sign-in screen needs comes with the first bundle; the SQLite
+ * plugin is fetched when the village store is first used.
+ */
 export function devicePlatform(): Platform {
   const native = Capacitor.isNativePlatform();
   return {
     cookies: native ? nativeCookieStoreProvider : webCookieStoreProvider,
-    preferences: new CapacitorKeyValueStore(),
+    preferences: native ? new CapacitorKeyValueStore() : new LocalStorageKeyValueStore(),
     credentials: native ? undefined : 'include',
     files: native ? nativeFileSource : webFileSource,
     back: native ? nativeBackAction : webBackAction,
     location: native ? nativeLocationService : webLocationService,
     dialer: native ? nativeDialer : webDialer,
     imagePicker: native ? nativeImagePicker : webImagePicker,
-    sqlite: native ? nativeSqliteStore() : webSqliteStore(),
+    sqlite: lazySqliteStore(async () =>
+      native ? (await import('./sqlite/native')).nativeSqliteStore() : (await import('./sqlite/web')).webSqliteStore(),
+    ),
   };
 }

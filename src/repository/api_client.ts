@@ -5,11 +5,12 @@ import type { CookieStore } from '../platform/cookies/types';
 import { HttpClient, TransportError } from '../platform/http/http_client';
 import { platform } from '../platform/platform';
 import type { KeyValueStore } from '../platform/preferences/types';
-import { GlobalData } from '../util/global_data';
+import { signInState } from '../util/sign_in_state';
 import { ApiError, CATALOGUE_FAILURE, GENERIC_FAILURE, LOGIN_FAILED, LOGIN_REFUSED } from './api_error';
 import { cookieHook, requestLogHook } from './http_hooks';
 import { envelope, operation, resolveParams, resultOf, type Deferred, type Operation, type Params } from './operation';
 import { defaultSettings, type ServerSettings } from './settings';
+import { USER_NAME_KEY } from './user_name_key';
 import * as jobs from './operations/jobs';
 import * as fieldReports from './operations/field_reports';
 import { jsonFloat } from '../model/reading';
@@ -22,7 +23,7 @@ import * as training from './operations/training';
 import * as places from './operations/places';
 import * as customers from './operations/customers';
 
-export const USER_NAME_KEY = 'user_name';
+export { USER_NAME_KEY };
 
 /** The failure text of a transport failure: the reply's JSON "message" when it has one. */
 export function transportMessage(error: TransportError): string {
@@ -110,7 +111,7 @@ export class ApiClient {
 
   // ---- Sign-in and account ----
 
-  /** Signs in and leaves the role, partner id and profile in GlobalData. */
+  /** Signs in and leaves the role, partner id and profile in the sign-in state (GlobalData). */
   async login(login: string, password: string, remember: boolean): Promise<void> {
     this.http.hooks.length = 0;
     const jar = await ApiClient.cookieJar();
@@ -133,17 +134,17 @@ export class ApiClient {
       const result = asObject(body, 'body').result;
       refused = result === undefined || result === null;
       const role = await this.getRole();
-      GlobalData.userRole = role ?? '';
+      signInState.userRole = role ?? '';
       console.log('userRole>>>');
-      console.log(GlobalData.userRole);
+      console.log(signInState.userRole);
       if (remember) {
         this.store.set(USER_NAME_KEY, login).catch((error: unknown) => console.log(String(error)));
       }
       if (refused) throw new ApiError(LOGIN_REFUSED);
       const fields = Fields.of(result, 'body.result');
       const uid = required(fields.integer('uid'), 'body.result.uid');
-      GlobalData.partnerId = required(fields.integer('partner_id'), 'body.result.partner_id');
-      GlobalData.profile = await this.getProfile(uid);
+      signInState.partnerId = required(fields.integer('partner_id'), 'body.result.partner_id');
+      signInState.profile = await this.getProfile(uid);
     } catch (error) {
       if (error instanceof ApiError) throw new ApiError(refused ? LOGIN_REFUSED : LOGIN_FAILED);
       throw error;

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
@@ -6,8 +6,8 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useForkRef } from '@mui/material/utils';
 import { platform } from '../platform/platform';
-import { USER_NAME_KEY } from '../repository/api_client';
-import { ApiRepository } from '../repository/api_repository';
+import { preloadRepository, signInRepository } from '../repository/sign_in_repository';
+import { USER_NAME_KEY } from '../repository/user_name_key';
 import { BusyButtonSlot } from '../util/busy_button_slot';
 import { failureMessage } from '../util/failure_message';
 import { requiredField } from '../util/form_checks';
@@ -49,6 +49,7 @@ export function LoginWidget() {
   const passwordField = useRef<HTMLInputElement>(null);
   const passwordCheck = formKey.field('password');
   const passwordRef = useForkRef(passwordField, passwordCheck.inputRef);
+  useEffect(preloadRepository, []);
 
   const login = () => {
     const valid = formKey.validate({
@@ -60,7 +61,7 @@ export function LoginWidget() {
     // The fields go as typed, blanks included: the server decides what a login name is.
     void oneAtATime(() =>
       run(
-        () => ApiRepository.instance.login(name, password, rememberName),
+        async () => (await signInRepository()).login(name, password, rememberName),
         () => navigator.replace(<LazyMainWidget />),
         failureMessage,
       ),

@@ -1,4 +1,5 @@
-import { Camera, CameraErrorCode, MediaTypeSelection, type MediaResult } from '@capacitor/camera';
+import type * as CameraModule from '@capacitor/camera';
+import type { MediaResult } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { bytesToBase64 } from '../../util/base64';
@@ -6,14 +7,15 @@ import { fitPhoto } from './fit_photo';
 import type { ImagePicker, PhotoLimits, PhotoSource } from './types';
 
 const QUALITY = 90;
-const CANCELLED: ReadonlySet<string> = new Set([CameraErrorCode.TakePhotoCancelled, CameraErrorCode.ChooseMediaCancelled]);
 
-function isCancel(error: unknown): boolean {
+type CameraPlugin = typeof CameraModule;
+
+function isCancel(error: unknown, { CameraErrorCode }: CameraPlugin): boolean {
   const code = typeof error === 'object' && error !== null ? (error as { code?: unknown }).code : undefined;
-  return typeof code === 'string' && CANCELLED.has(code);
+  return code === CameraErrorCode.TakePhotoCancelled || code === CameraErrorCode.ChooseMediaCancelled;
 }
 
-async function take(source: PhotoSource, limits: PhotoLimits): Promise<MediaResult | undefined> {
+async function take({ Camera, MediaTypeSelection }: CameraPlugin, source: PhotoSource, limits: PhotoLimits): Promise<MediaResult | undefined> {
   // The plugin is asked only for a finite size: without one it keeps the picture's own.
   const target = (value: number) => (Number.isFinite(value) ? value : undefined);
   const size = { targetWidth: target(limits.maxWidth), targetHeight: target(limits.maxHeight), quality: QUALITY, correctOrientation: true };
@@ -29,11 +31,13 @@ async function take(source: PhotoSource, limits: PhotoLimits): Promise<MediaResu
  */
 export const nativeImagePicker: ImagePicker = {
   async pickImage(source, limits) {
+    // The plugin comes with the first photo, not with the app's start.
+    const plugin = await import('@capacitor/camera');
     let result: MediaResult | undefined;
     try {
-      result = await take(source, limits);
+      result = await take(plugin, source, limits);
     } catch (error) {
-      if (isCancel(error)) return undefined;
+      if (isCancel(error, plugin)) return undefined;
       throw error;
     }
     if (!result?.uri) return undefined;

@@ -1,7 +1,7 @@
 import { Preferences } from '@capacitor/preferences';
 import type { KeyValueStore } from './types';
 
-/** Capacitor Preferences: the platform's store on the native shell, local storage in a browser. */
+/** Capacitor Preferences: the platform's own store on the native shell. */
 export class CapacitorKeyValueStore implements KeyValueStore {
   private readonly cache = new Map<string, string>();
 

@@ -1,6 +1,6 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { capacitorSqliteStore } from './capacitor';
-import type { SqliteStore } from './types';
+import { OPEN_TIMEOUT_MS, type SqliteStore } from './types';
 
 /**
  * On the native shell the plugin names the file after the database with its
@@ -9,7 +9,7 @@ import type { SqliteStore } from './types';
  * app's databases folder on Android, which it does not let an app change.
  * Every statement is on disk when it completes.
  */
-export function nativeSqliteStore(openTimeoutMs = 15000): SqliteStore {
+export function nativeSqliteStore(openTimeoutMs = OPEN_TIMEOUT_MS): SqliteStore {
   return capacitorSqliteStore({
     prepare: async () => {},
     keep: async () => {},

@@ -18,6 +18,9 @@ export interface SqliteDatabase {
   settled(): Promise<void>;
 }
 
+/** How long opening a database may take, by default, before the store counts as unavailable. */
+export const OPEN_TIMEOUT_MS = 15000;
+
 /** Where the platform keeps SQLite databases and how it opens them. */
 export interface SqliteStore {
   /** The application's documents directory, where database files live. */

@@ -2,7 +2,7 @@ import type { SQLiteConnection } from '@capacitor-community/sqlite';
 // The engine's WebAssembly file comes from the pinned sql.js package and is served from the build.
 import sqlWasmUrl from 'sql.js/dist/sql-wasm.wasm?url';
 import { capacitorSqliteStore } from './capacitor';
-import type { SqliteStore } from './types';
+import { OPEN_TIMEOUT_MS, type SqliteStore } from './types';
 
 /**
  * The engine asks for its file as "<wasm path>/sql-wasm.wasm". Ending the
@@ -33,7 +33,7 @@ async function prepareWebStore(sqlite: SQLiteConnection): Promise<void> {
   await sqlite.initWebStore();
 }
 
-export function webSqliteStore(openTimeoutMs = 15000): SqliteStore {
+export function webSqliteStore(openTimeoutMs = OPEN_TIMEOUT_MS): SqliteStore {
   return capacitorSqliteStore({
     prepare: prepareWebStore,
     // The engine works on a copy in memory; writing it to IndexedDB is what keeps the rows.

@@ -5,7 +5,7 @@ import { InquireItem } from '../../model/inquire_item';
 import { MachineCategory } from '../../model/machine_category';
 import { MachineList } from '../../model/machine_list';
 import { NrcItem } from '../../model/nrc_item';
-import { GlobalData } from '../../util/global_data';
+import { signInState } from '../../util/sign_in_state';
 import { deferred, listReply, noReply, operation, resultReply, type Params } from '../operation';
 
 /** Customers, machines and inquiries, with the pick-list catalogues of their forms. */
@@ -27,7 +27,7 @@ export const updateInquire = operation('/tovrel/update_inquiry', noReply);
 export const SOLVED_BY_PHONE = '03_solved_by_phone';
 
 /** The signed-in user's partner id, looked up as the request is built (null before any sign-in). */
-export const signedInPartnerId = deferred(() => GlobalData.partnerId ?? null);
+export const signedInPartnerId = deferred(() => signInState.partnerId ?? null);
 
 /** The customer an inquiry is made for; only these fields travel. */
 export type InquiryCustomer = Pick<CustomerList, 'id' | 'phone' | 'email' | 'address'>;

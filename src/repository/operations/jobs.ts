@@ -4,7 +4,7 @@ import { MechnicLeader } from '../../model/mechnic_leader';
 import { jsonFloat } from '../../model/reading';
 import { TimesheetItem } from '../../model/timesheet_item';
 import { TimesheetType } from '../../model/timesheet_type';
-import { GlobalData } from '../../util/global_data';
+import { signInState } from '../../util/sign_in_state';
 import { deferred, listReply, noReply, operation, resultReply } from '../operation';
 
 /** Job orders and their working periods. */
@@ -28,7 +28,7 @@ export const endTimesheets = operation('/tovrel/stop_job', noReply);
 
 /** The signed-in leader's id, looked up as the request is built: without a profile nothing is sent. */
 export const signedInProfileId = deferred(() => {
-  const profile = GlobalData.profile;
+  const profile = signInState.profile;
   if (!profile) throw new Error('No profile is signed in');
   return profile.id ?? null;
 });
