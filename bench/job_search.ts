@@ -8,7 +8,7 @@ import { existsSync } from 'node:fs';
 import { chromium, type Page } from '@playwright/test';
 import type { JobItem } from '../src/model/job_item';
 import { searchJobs, sortByState } from '../src/ui/job_list/job_list';
-import { PAGE_SIZE as FIRST_PAGE } from '../src/ui/job_list/use_growing_window';
+import { PAGE_SIZE as FIRST_PAGE } from '../src/ui/list/use_growing_window';
 import { jobRecord } from '../server/operations/jobs';
 import { rpcResult } from '../server/protocol';
 import { seedJobs } from '../server/seed/jobs';

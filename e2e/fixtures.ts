@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { startTestServer, type TestServer } from '../server/index';
 
 /**
@@ -41,4 +41,4 @@ export const test = base.extend<{ server: TestServer; policyRefusals: string[] }
 });
 
 export { expect };
-export type { Page };
+export type { Locator, Page };

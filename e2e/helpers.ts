@@ -1,6 +1,5 @@
 import { users, type SeedUser } from '../server/seed/users';
-import type { Locator } from '@playwright/test';
-import { expect, type Page } from './fixtures';
+import { expect, type Locator, type Page } from './fixtures';
 
 /** The demo user with the role ("administrator", "service head", "mechanic leader", "mechanic"). */
 export function userWithRole(role: string): SeedUser {
@@ -105,5 +104,19 @@ export async function expectCaptions(scope: Page | Locator, captions: readonly C
   for (const [kind, caption] of captions) {
     const element = kind === 'text' ? scope.getByText(caption, { exact: true }) : scope.getByRole(kind, { name: caption, exact: true });
     await expect.soft(element.filter({ visible: true }).first(), `${kind} "${caption}" as shown`).toHaveJSProperty('innerText', caption);
+  }
+}
+
+/**
+ * Scrolls a list that draws its items a page at a time to its end, as a
+ * user would, until every item is drawn: each time the end of the drawn
+ * items comes into view, the next page must appear.
+ */
+export async function scrollToListEnd(page: Page, items: Locator): Promise<void> {
+  const more = page.locator('[data-more-items]');
+  while ((await more.count()) > 0) {
+    const drawn = await items.count();
+    await more.first().scrollIntoViewIfNeeded();
+    await expect.poll(async () => (await items.count()) > drawn || (await more.count()) === 0).toBe(true);
   }
 }

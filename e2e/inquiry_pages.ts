@@ -1,5 +1,5 @@
 import { expect, type Page } from './fixtures';
-import { dialog, openTab, screenTitle, signIn } from './helpers';
+import { dialog, openTab, screenTitle, scrollToListEnd, signIn } from './helpers';
 import { busyPanel } from './jobs_pages';
 
 /** The paths the inquiry screens reach. */
@@ -27,8 +27,9 @@ export function inquiryCard(page: Page, number: string) {
   return page.getByRole('article', { name: number, exact: true });
 }
 
-/** The numbers of the cards shown, top to bottom. */
+/** The numbers of the cards shown, top to bottom, scrolling to the end of the list. */
 export async function shownInquiries(page: Page): Promise<string[]> {
+  await scrollToListEnd(page, page.getByRole('article'));
   return page.getByRole('article').getByRole('heading').allTextContents();
 }
 

@@ -87,6 +87,11 @@ function inquiryRecord(state: ServerState, inquiry: SeedInquiry): JsonObject {
   };
 }
 
+/** Every inquiry as "/tovrel/get_inquiry" sends it. */
+export function inquiryList(state: ServerState): JsonObject[] {
+  return customerTables(state).inquiries.map((inquiry) => inquiryRecord(state, inquiry));
+}
+
 /** The branch code of the signed-in user's branch, where new inquiries are handled. */
 function branchCodeOf(state: ServerState, user: SeedUser): string {
   const branchName = state.mechanics.find((m) => m.id === user.mechanicId)?.branch_id;
@@ -182,8 +187,7 @@ export const customerOperations: OperationTable = {
     return statusResult(true, 'Machine created.', id);
   },
 
-  '/tovrel/get_inquiry': ({ state }) =>
-    listResult(customerTables(state).inquiries.map((inquiry) => inquiryRecord(state, inquiry))),
+  '/tovrel/get_inquiry': ({ state }) => listResult(inquiryList(state)),
 
   // The server numbers the inquiry; the app sends "/" in its place.
   '/tovrel/create_inquiry': ({ params, state, user }) => {

@@ -13,6 +13,7 @@ import { useLoad } from '../util/use_load';
 import { CardPicture } from './course_detail/card_picture';
 import { CourseDetailWidget } from './course_detail/course_detail_widget';
 import { PullToRefresh } from './gestures/pull_to_refresh';
+import { GrowingItems } from './list/growing_items';
 import { useNavigator } from './navigation/navigator';
 import { TitleBar } from './navigation/title_bar';
 
@@ -54,15 +55,19 @@ export function CoursesWidget() {
   else {
     body = (
       <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 1, display: 'flex', flexDirection: 'column', gap: 1 }}>
-        {courses.map((course, index) => (
-          <Box component="li" key={course.id ?? `at-${index}`}>
-            <CourseCard
-              course={course}
-              picture={coursePicture(pictures, index)}
-              onOpen={() => void navigator.push(<CourseDetailWidget id={course.id} />)}
-            />
-          </Box>
-        ))}
+        <GrowingItems
+          items={courses}
+          sentinelComponent="li"
+          renderItem={(course, index) => (
+            <Box component="li" key={course.id ?? `at-${index}`}>
+              <CourseCard
+                course={course}
+                picture={coursePicture(pictures, index)}
+                onOpen={() => void navigator.push(<CourseDetailWidget id={course.id} />)}
+              />
+            </Box>
+          )}
+        />
       </Box>
     );
   }

@@ -23,6 +23,7 @@ import { INQUIRE_FILTERS, searchInquires, sortByDateDescending } from './inquire
 import { MechanicWidget } from './inquire_detail/mechanic_widget';
 import { JobListTitle } from './job_list/job_list_title';
 import { NO_JOB } from './jobs_widget';
+import { GrowingItems } from './list/growing_items';
 import { useSearchableList, type ListKind } from './list/use_searchable_list';
 import { useNavigator } from './navigation/navigator';
 
@@ -115,9 +116,10 @@ function InquireCards({ inquiries, ...actions }: {
   // Room under the last card, so the speed dial never hides its buttons.
   return (
     <Box sx={{ pt: '6px', pb: '88px' }}>
-      {inquiries.map((inquiry, index) => (
-        <InquireCard key={inquiry.id ?? `at-${index}`} inquiry={inquiry} {...actions} />
-      ))}
+      <GrowingItems
+        items={inquiries}
+        renderItem={(inquiry, index) => <InquireCard key={inquiry.id ?? `at-${index}`} inquiry={inquiry} {...actions} />}
+      />
     </Box>
   );
 }

@@ -14,7 +14,7 @@ import { JobCard } from './job_list/job_card';
 import { JOB_FILTERS, SCHEDULED, searchJobs, sortByState } from './job_list/job_list';
 import { JobListTitle } from './job_list/job_list_title';
 import { NOT_THE_LEADER, isJobLeader } from './job_list/leader_check';
-import { useGrowingWindow } from './job_list/use_growing_window';
+import { GrowingItems } from './list/growing_items';
 import { useSearchableList, type ListKind } from './list/use_searchable_list';
 import { useNavigator } from './navigation/navigator';
 
@@ -120,13 +120,12 @@ function JobCards({ jobs, onOpen, onDecide }: {
   readonly onOpen: (job: JobItem) => void;
   readonly onDecide: (job: JobItem, accept: boolean) => void;
 }) {
-  const { visible, sentinel, hasMore } = useGrowingWindow(jobs);
   return (
     <Box sx={{ py: '6px' }}>
-      {visible.map((job, index) => (
-        <JobCard key={job.id ?? `at-${index}`} job={job} onOpen={onOpen} onDecide={onDecide} />
-      ))}
-      {hasMore && <Box ref={sentinel} sx={{ height: '1px' }} />}
+      <GrowingItems
+        items={jobs}
+        renderItem={(job, index) => <JobCard key={job.id ?? `at-${index}`} job={job} onOpen={onOpen} onDecide={onDecide} />}
+      />
     </Box>
   );
 }

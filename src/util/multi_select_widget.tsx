@@ -7,6 +7,8 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import type { MechanicItem } from '../model/mechanic_item';
+import { GrowingItems } from '../ui/list/growing_items';
+import { ROW_PAGE_SIZE } from '../ui/list/use_growing_window';
 import { useBackHandler } from '../ui/navigation/use_back_handler';
 
 /** The mechanics in the order they were ticked, or undefined when the dialog was left without "Submit". */
@@ -34,18 +36,22 @@ export function MultiSelect({ mechanics, onClose }: {
     <Dialog open onClose={cancel} aria-labelledby={titleId} fullWidth maxWidth="xs" scroll="paper">
       <DialogTitle id={titleId}>Select Mechnics</DialogTitle>
       <DialogContent dividers sx={{ display: 'flex', flexDirection: 'column' }}>
-        {mechanics.map((mechanic, index) => (
-          <FormControlLabel
-            key={index}
-            label={mechanic.name ?? ''}
-            control={
-              <Checkbox
-                checked={tickedMechanics.includes(mechanic)}
-                onChange={(event) => itemChange(mechanic, event.target.checked)}
-              />
-            }
-          />
-        ))}
+        <GrowingItems
+          items={mechanics}
+          pageSize={ROW_PAGE_SIZE}
+          renderItem={(mechanic, index) => (
+            <FormControlLabel
+              key={index}
+              label={mechanic.name ?? ''}
+              control={
+                <Checkbox
+                  checked={tickedMechanics.includes(mechanic)}
+                  onChange={(event) => itemChange(mechanic, event.target.checked)}
+                />
+              }
+            />
+          )}
+        />
       </DialogContent>
       <DialogActions>
         <Button onClick={cancel}>Cancel</Button>

@@ -1,4 +1,4 @@
-import { useState, type KeyboardEvent } from 'react';
+import { useMemo, useState, type KeyboardEvent } from 'react';
 import Box from '@mui/material/Box';
 import Dialog from '@mui/material/Dialog';
 import DialogContent from '@mui/material/DialogContent';
@@ -10,6 +10,8 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
 import SearchIcon from '@mui/icons-material/Search';
+import { GrowingItems } from '../ui/list/growing_items';
+import { ROW_PAGE_SIZE } from '../ui/list/use_growing_window';
 import { useBackHandler } from '../ui/navigation/use_back_handler';
 
 export const SEARCH = 'Search';
@@ -90,7 +92,8 @@ function PickDialogBody<T>({ items, picked, itemLabel, onPick }: {
   readonly onPick: (item: T) => void;
 }) {
   const [text, setText] = useState('');
-  const shown = entriesMatching(items, itemLabel, text);
+  // One list per search text, so a redraw of the screen behind keeps the entries drawn so far.
+  const shown = useMemo(() => entriesMatching(items, itemLabel, text), [items, itemLabel, text]);
   return (
     <>
       <Box sx={{ p: 2, pb: 1 }}>
@@ -114,13 +117,18 @@ function PickDialogBody<T>({ items, picked, itemLabel, onPick }: {
           </Typography>
         ) : (
           <List dense disablePadding>
-            {shown.map(({ item, position }) => (
-              <ListItem key={position} disablePadding>
-                <ListItemButton selected={item === picked} onClick={() => onPick(item)}>
-                  <ListItemText primary={itemLabel(item)} slotProps={{ primary: { variant: 'bodySmall' } }} />
-                </ListItemButton>
-              </ListItem>
-            ))}
+            <GrowingItems
+              items={shown}
+              pageSize={ROW_PAGE_SIZE}
+              sentinelComponent="li"
+              renderItem={({ item, position }) => (
+                <ListItem key={position} disablePadding>
+                  <ListItemButton selected={item === picked} onClick={() => onPick(item)}>
+                    <ListItemText primary={itemLabel(item)} slotProps={{ primary: { variant: 'bodySmall' } }} />
+                  </ListItemButton>
+                </ListItem>
+              )}
+            />
           </List>
         )}
       </DialogContent>

@@ -6,6 +6,8 @@ import WorkIcon from '@mui/icons-material/Work';
 import type { SvgIconComponent } from '@mui/icons-material';
 import type { MechanicCapacity } from '../../model/machenic_capacity';
 import { PullToRefresh } from '../gestures/pull_to_refresh';
+import { GrowingItems } from '../list/growing_items';
+import { ROW_PAGE_SIZE } from '../list/use_growing_window';
 
 /** The date part of an evaluation date: the text before its first blank. */
 export function evaluatedDay(evaluatedDate: string | undefined): string {
@@ -56,19 +58,23 @@ export function CapacityTable({ records, onRefresh }: { readonly records: readon
             </Box>
           </Box>
           <Box role="rowgroup">
-            {records.map((record, index) => (
-              <Box role="row" key={index} sx={{ display: 'flex', alignItems: 'center', pl: INSET, py: 1, borderBottom: 1, borderColor: 'divider' }}>
-                <Typography role="cell" variant="bodySmall" sx={{ width: DATE_WIDTH, flexShrink: 0, overflowWrap: 'anywhere' }}>
-                  {evaluatedDay(record.evaluatedDate)}
-                </Typography>
-                <Typography role="cell" variant="bodySmall" sx={{ width: JOB_ORDER_WIDTH, flexShrink: 0, overflowWrap: 'anywhere' }}>
-                  {String(record.jobOrderNumber ?? null)}
-                </Typography>
-                <Typography role="cell" variant="bodySmall" sx={{ minWidth: 0, overflowWrap: 'anywhere' }}>
-                  {record.ecalutionMark}
-                </Typography>
-              </Box>
-            ))}
+            <GrowingItems
+              items={records}
+              pageSize={ROW_PAGE_SIZE}
+              renderItem={(record, index) => (
+                <Box role="row" key={index} sx={{ display: 'flex', alignItems: 'center', pl: INSET, py: 1, borderBottom: 1, borderColor: 'divider' }}>
+                  <Typography role="cell" variant="bodySmall" sx={{ width: DATE_WIDTH, flexShrink: 0, overflowWrap: 'anywhere' }}>
+                    {evaluatedDay(record.evaluatedDate)}
+                  </Typography>
+                  <Typography role="cell" variant="bodySmall" sx={{ width: JOB_ORDER_WIDTH, flexShrink: 0, overflowWrap: 'anywhere' }}>
+                    {String(record.jobOrderNumber ?? null)}
+                  </Typography>
+                  <Typography role="cell" variant="bodySmall" sx={{ minWidth: 0, overflowWrap: 'anywhere' }}>
+                    {record.ecalutionMark}
+                  </Typography>
+                </Box>
+              )}
+            />
           </Box>
         </Box>
       </PullToRefresh>

@@ -14,6 +14,7 @@ import { useNavigator } from '../navigation/navigator';
 import { ScreenBody } from '../screen_body';
 import { SettingsWidget } from '../settings_widget';
 import { PRIMARY } from '../theme';
+import { GrowingItems } from '../list/growing_items';
 import { mechanicsOfBranch } from './mechanics_of_branch';
 
 /** The mechanics of the signed-in user's branch, in the server's order; a card opens the mechanic's capacity. */
@@ -35,13 +36,16 @@ export function MechanicWidget() {
       <BusyOverlay isBusy={isLoading}>
         <ScreenBody>
           <Box sx={{ py: '6px' }}>
-            {mechanics.map((mechanic, index) => (
-              <MechanicCard
-                key={mechanic.id ?? `at-${index}`}
-                mechanic={mechanic}
-                onOpen={() => void navigator.push(<SettingsWidget id={mechanic.id} />)}
-              />
-            ))}
+            <GrowingItems
+              items={mechanics}
+              renderItem={(mechanic, index) => (
+                <MechanicCard
+                  key={mechanic.id ?? `at-${index}`}
+                  mechanic={mechanic}
+                  onOpen={() => void navigator.push(<SettingsWidget id={mechanic.id} />)}
+                />
+              )}
+            />
           </Box>
         </ScreenBody>
       </BusyOverlay>

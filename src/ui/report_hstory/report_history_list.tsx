@@ -7,6 +7,7 @@ import { NoData } from '../../util/no_data_widget';
 import { useLoad } from '../../util/use_load';
 import { PullToRefresh } from '../gestures/pull_to_refresh';
 import { labelColumn } from '../label_value_row';
+import { GrowingItems } from '../list/growing_items';
 import type { HistoryRow } from './history_rows';
 
 /** The label column: 30% of the screen's width, whatever the card's margins. */
@@ -41,9 +42,12 @@ export function ReportHistoryList<T>({ load: fetch, order = (records) => records
   return (
     <PullToRefresh onRefresh={() => void loadHistory()}>
       <Box sx={{ p: '8px', display: 'flex', flexDirection: 'column', gap: '8px' }}>
-        {records.map((record, index) => (
-          <ReportCard key={index} rows={rows(record)} picture={picture && <Row label="Image">{picture(record)}</Row>} />
-        ))}
+        <GrowingItems
+          items={records}
+          renderItem={(record, index) => (
+            <ReportCard key={index} rows={rows(record)} picture={picture && <Row label="Image">{picture(record)}</Row>} />
+          )}
+        />
       </Box>
     </PullToRefresh>
   );

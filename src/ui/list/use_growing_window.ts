@@ -10,11 +10,14 @@ export interface GrowingWindow<T> {
 
 /** Cards drawn at first and added per step: a few screens' worth of job cards. */
 export const PAGE_SIZE = 10;
+/** The same for one-line rows: pick-list entries, check boxes, table rows. */
+export const ROW_PAGE_SIZE = 30;
 
 /**
  * Draws a long list a page at a time, so that a search or filter over
- * thousands of jobs redraws only what fits on the screen. A new list starts
- * again from its first page.
+ * thousands of records redraws only what fits on the screen. A new list
+ * starts again from its first page. Where nothing can tell when the end
+ * comes into view, the whole list is drawn.
  */
 export function useGrowingWindow<T>(items: readonly T[], pageSize = PAGE_SIZE): GrowingWindow<T> {
   const [window, setWindow] = useState({ items, count: pageSize });
@@ -23,6 +26,7 @@ export function useGrowingWindow<T>(items: readonly T[], pageSize = PAGE_SIZE): 
     count = pageSize;
     setWindow({ items, count });
   }
+  if (typeof IntersectionObserver === 'undefined') count = items.length;
 
   // A new callback for each count, so the observer is made anew and reports a sentinel that is still in view.
   const sentinel = useCallback(
