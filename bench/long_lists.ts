@@ -10,10 +10,10 @@ import type { Page } from '@playwright/test';
 import { longInquiryList } from '../server/long_lists';
 import { rpcResult } from '../server/protocol';
 import { startTestServer } from '../server/index';
-import { signInAndSettle } from './support/app_session';
-import { PHONE, PHONE_CPU_SLOWDOWN, freshPhonePage, launchChromium, slowCpu } from './support/browser';
+import { PAGE_TIMEOUT_MS, PHONE, PHONE_CPU_SLOWDOWN, freshPhonePage, launchChromium, slowCpu } from './support/browser';
 import { reportFigure } from './support/figures';
 import { jobListReply } from './support/job_reply';
+import { signInAndSettle } from './support/sign_in';
 import { median } from './support/timing';
 
 const COUNT = 10_000;
@@ -72,7 +72,7 @@ const server = await startTestServer({ staticDir: 'dist' });
 const browser = await launchChromium();
 try {
   const { page } = await freshPhonePage(browser);
-  await signInAndSettle(page, server.url, 'service head');
+  await signInAndSettle(page, server.url, 'service head', PAGE_TIMEOUT_MS);
   await slowCpu(page);
 
   const times = new Map<ListTab, number[]>([[jobs, []], [inquiries, []]]);
