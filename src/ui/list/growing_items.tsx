@@ -19,7 +19,7 @@ export function GrowingItems<T>({ items, pageSize, renderItem, sentinelComponent
   const { visible, sentinel, hasMore } = useGrowingWindow(items, pageSize);
   return (
     <>
-      {visible.map(renderItem)}
+      {visible.map((item, index) => renderItem(item, index))}
       {hasMore && <Box component={sentinelComponent} ref={sentinel} aria-hidden data-more-items sx={{ height: '1px', flexShrink: 0, listStyle: 'none' }} />}
     </>
   );
