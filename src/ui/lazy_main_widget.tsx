@@ -1,5 +1,6 @@
 import { Suspense, lazy } from 'react';
 import { Loading } from '../util/loading';
+import { preloadToast } from '../util/toast';
 import { APP_TITLE } from './theme';
 import { LazyPart, ScreenNotLoaded } from './lazy_part';
 
@@ -8,9 +9,10 @@ import { LazyPart, ScreenNotLoaded } from './lazy_part';
 const fetchMainWidget = () => import('./main_widget');
 const MainWidget = lazy(async () => ({ default: (await fetchMainWidget()).MainWidget }));
 
-/** Starts fetching the main navigation; fetching it again costs nothing. */
+/** Starts fetching the main navigation, and the toast its screens show; fetching again costs nothing. */
 export function preloadMainWidget(): void {
   fetchMainWidget().catch(() => undefined);
+  preloadToast();
 }
 
 /** The main navigation as the sign-in opens it: the busy panel until it has been fetched. */

@@ -1,5 +1,15 @@
-import { useSyncExternalStore } from 'react';
-import Snackbar from '@mui/material/Snackbar';
+import { Suspense, lazy, useSyncExternalStore } from 'react';
+import { LazyPart } from '../ui/lazy_part';
+
+// Only signed-in screens show toasts, so the sign-in screen opens without the toast's drawing:
+// it is fetched with the main navigation.
+const fetchSnackbar = () => import('@mui/material/Snackbar');
+const Snackbar = lazy(fetchSnackbar);
+
+/** Starts fetching the toast's drawing; fetching it again costs nothing. */
+export function preloadToast(): void {
+  fetchSnackbar().catch(() => undefined);
+}
 
 /** How long a toast stays, as a short toast does on a phone. */
 const SHOWN_MS = 2000;
@@ -51,18 +61,22 @@ export function ToastHost() {
   const toast = useSyncExternalStore(toastStore.subscribe, toastStore.snapshot);
   if (!toast) return null;
   return (
-    <Snackbar
-      key={toast.id}
-      open={toast.open}
-      message={toast.message}
-      autoHideDuration={SHOWN_MS}
-      onClose={(_event, reason) => {
-        // A tap elsewhere on the screen does not cut the toast short.
-        if (reason !== 'clickaway') toastStore.hide(toast.id);
-      }}
-      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      // Above the main navigation's tab bar, on a phone and on a tablet alike.
-      sx={{ bottom: { xs: 96, sm: 96 } }}
-    />
+    <LazyPart fallback={null} what="The toast">
+      <Suspense fallback={null}>
+        <Snackbar
+          key={toast.id}
+          open={toast.open}
+          message={toast.message}
+          autoHideDuration={SHOWN_MS}
+          onClose={(_event, reason) => {
+            // A tap elsewhere on the screen does not cut the toast short.
+            if (reason !== 'clickaway') toastStore.hide(toast.id);
+          }}
+          anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+          // Above the main navigation's tab bar, on a phone and on a tablet alike.
+          sx={{ bottom: { xs: 96, sm: 96 } }}
+        />
+      </Suspense>
+    </LazyPart>
   );
 }
