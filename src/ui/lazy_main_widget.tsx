@@ -2,7 +2,8 @@ import { Suspense, lazy } from 'react';
 import { Loading } from '../util/loading';
 import { preloadToast } from '../util/toast';
 import { APP_TITLE } from './theme';
-import { LazyPart, ScreenNotLoaded } from './lazy_part';
+import { LazyPart } from './lazy_part';
+import { ScreenNotLoaded } from './screen_not_loaded';
 
 // The main navigation and every tab screen come as their own part of the app, so the sign-in
 // screen opens on a small bundle; the part is fetched while the sign-in request runs.

@@ -6,16 +6,16 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useForkRef } from '@mui/material/utils';
 import { platform } from '../platform/platform';
-import { preloadRepository, signInRepository } from '../repository/sign_in_repository';
 import { USER_NAME_KEY } from '../repository/user_name_key';
+import { afterNextPaint } from '../util/after_next_paint';
 import { BusyButtonSlot } from '../util/busy_button_slot';
 import { failureMessage } from '../util/failure_message';
 import { requiredField } from '../util/form_checks';
 import { useBusyCall } from '../util/use_busy_call';
 import { useFormKey } from '../util/use_form_key';
 import { useOneAtATime } from '../util/use_one_at_a_time';
-import { LazyMainWidget, preloadMainWidget } from './lazy_main_widget';
 import { useNavigator } from './navigation/navigator';
+import { preloadSignInPart, signInPart } from './sign_in_part';
 import { PRIMARY } from './theme';
 
 export const NAME_REQUIRED = 'Office mail or employee no is required.';
@@ -49,7 +49,8 @@ export function LoginWidget() {
   const passwordField = useRef<HTMLInputElement>(null);
   const passwordCheck = formKey.field('password');
   const passwordRef = useForkRef(passwordField, passwordCheck.inputRef);
-  useEffect(preloadRepository, []);
+  // Fetched once the screen is on show, so that its fetch and evaluation do not delay the first sight of it.
+  useEffect(() => afterNextPaint(preloadSignInPart), []);
 
   const login = () => {
     const valid = formKey.validate({
@@ -57,12 +58,17 @@ export function LoginWidget() {
       password: requiredField(password, PASSWORD_REQUIRED),
     });
     if (!valid) return;
-    preloadMainWidget();
     // The fields go as typed, blanks included: the server decides what a login name is.
     void oneAtATime(() =>
       run(
-        async () => (await signInRepository()).login(name, password, rememberName),
-        () => navigator.replace(<LazyMainWidget />),
+        async () => {
+          const part = await signInPart();
+          // The main navigation is fetched while the sign-in request runs.
+          part.preloadMainWidget();
+          await part.ApiRepository.instance.login(name, password, rememberName);
+          return part.LazyMainWidget;
+        },
+        (MainWidget) => navigator.replace(<MainWidget />),
         failureMessage,
       ),
     );
@@ -70,14 +76,14 @@ export function LoginWidget() {
 
   return (
     <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-      <Box sx={{ height: 120 }} />
+      <div style={{ height: 120 }} />
       <Typography
         component="h1"
         sx={{ color: PRIMARY, fontSize: 48, fontWeight: 700, lineHeight: 1.2, textAlign: 'center', whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}
       >
         {' Zelto service '}
       </Typography>
-      <Box sx={{ height: 70 }} />
+      <div style={{ height: 70 }} />
       <Box component="form" noValidate onSubmit={(event) => event.preventDefault()} sx={{ m: '20px' }}>
         <TextField
           label="Office Mail or Employee No"
@@ -96,7 +102,7 @@ export function LoginWidget() {
           slotProps={{ htmlInput: { enterKeyHint: 'next', autoCapitalize: 'none' }, inputLabel: FLOATED_LABEL }}
           sx={greyOutline}
         />
-        <Box sx={{ height: 20 }} />
+        <div style={{ height: 20 }} />
         <TextField
           label="Password"
           name="password"
@@ -127,7 +133,7 @@ export function LoginWidget() {
             Remember email or employee number
           </Typography>
         </Box>
-        <Box sx={{ height: 20 }} />
+        <div style={{ height: 20 }} />
         <BusyButtonSlot isBusy={isLoading} sx={{ minHeight: 50 }}>
           <Button variant="contained" fullWidth onClick={login} sx={{ minHeight: 50, color: 'white', fontSize: 17 }}>
             LOGIN

@@ -1,7 +1,8 @@
 import { Suspense, lazy } from 'react';
 import type { JobItem } from '../../model/job_item';
 import { Loading } from '../../util/loading';
-import { LazyPart, ScreenNotLoaded } from '../lazy_part';
+import { LazyPart } from '../lazy_part';
+import { ScreenNotLoaded } from '../screen_not_loaded';
 
 // The signing screens and the signature pad come as their own part of the app, fetched when first opened.
 const ClosingReport = lazy(async () => ({ default: (await import('./closing_report_widget')).ClosingReportWidget }));
