@@ -11,13 +11,17 @@ import type { JobItem } from '../src/model/job_item';
 import { sortByState } from '../src/ui/job_list/job_list';
 import { rpcResult } from '../server/protocol';
 import { startTestServer } from '../server/index';
-import { signInAsLeader } from './support/sign_in';
+import { reportFigure } from './support/figures';
+import { signInAndSettle } from './support/sign_in';
+import { median } from './support/timing';
 import { jobRecords } from './support/job_reply';
 
 const JOBS = 10_000;
 const ROUNDS = 7;
 const CPU_SLOWDOWN = 4;
 const JOBS_PATH = '/tovrel/get_job_order';
+/** The first card may take at most this many times the fetch and JSON.parse of the same reply. */
+const TARGET = 3;
 // Each wait is generous: on a busy machine with the CPU slowed a round can take many seconds.
 const WAIT_MS = 180_000;
 
@@ -90,14 +94,13 @@ async function fetchAndParse(page: Page, server: Awaited<ReturnType<typeof start
   return Number(await page.evaluate(`${FETCH_AND_PARSE}(${JSON.stringify(JOBS_PATH)})`));
 }
 
-const median = (values: readonly number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
-
 const server = await startTestServer({ staticDir: 'dist' });
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', args: ['--disable-gpu'] });
 try {
   const page = await browser.newPage({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
   page.setDefaultTimeout(WAIT_MS);
-  await signInAsLeader(page, server.url);
+  // Until the dashboard's own job-list load is over, so the queued reply goes to the Jobs tab.
+  await signInAndSettle(page, server.url, 'mechanic leader', WAIT_MS);
 
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -125,7 +128,13 @@ try {
   console.log(`jobs_tab: ${JOBS} jobs, ${mb} MB, built app in Chromium ${browser.version()} at 390x844, CPU slowed ${CPU_SLOWDOWN}x, median of ${ROUNDS}`);
   console.log(`  Jobs tab tap to first card:             ${s(median(screen))}`);
   console.log(`  fetch + JSON.parse of the same reply:   ${s(median(reference))}`);
-  console.log(`  Jobs tab against fetch + JSON.parse:    ${(median(screen) / median(reference)).toFixed(2)}x`);
+  reportFigure({
+    name: `jobs_tab: ${JOBS} jobs, Jobs tab tap to first card`,
+    ms: median(screen),
+    referenceName: 'fetch + JSON.parse of the same reply',
+    referenceMs: median(reference),
+    target: TARGET,
+  });
 } finally {
   await browser.close();
   await server.close();

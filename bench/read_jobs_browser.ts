@@ -9,12 +9,15 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
+import { reportFigure } from './support/figures';
 import type { ReadFigures } from './support/read_figures';
 import { figureLines } from './support/read_figures';
 import { jobListReply } from './support/job_reply';
 
 const JOBS = 10_000;
 const ROUNDS = 25;
+/** The app's reader may take at most this many times a plain JSON.parse. */
+const TARGET = 4;
 const CHROMIUM = '/usr/bin/chromium';
 const GLOBAL_NAME = 'readFigures';
 
@@ -55,6 +58,13 @@ try {
   const version = browser.version();
   if (figures.jobs !== JOBS) throw new Error(`read ${figures.jobs} jobs, expected ${JOBS}`);
   console.log(figureLines(`read_jobs_browser (Chromium ${version})`, figures).join('\n'));
+  reportFigure({
+    name: `read_jobs_browser: ${JOBS} jobs read into records in Chromium`,
+    ms: figures.appReader,
+    referenceName: 'plain JSON.parse',
+    referenceMs: figures.plainJsonParse,
+    target: TARGET,
+  });
 } finally {
   await browser.close();
 }

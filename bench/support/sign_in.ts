@@ -12,11 +12,6 @@ export async function signInAs(page: Page, url: string, role: string): Promise<v
   await page.getByRole('tab', { name: 'Home', selected: true }).waitFor();
 }
 
-/** Opens the app at `url` and signs in as the demo mechanic leader, up to the main navigation. */
-export function signInAsLeader(page: Page, url: string): Promise<void> {
-  return signInAs(page, url, 'mechanic leader');
-}
-
 /**
  * Signs in as `signInAs` does and waits until the Home tab's loads are over.
  * The dashboard loads one thing after another, the job list last: a reply

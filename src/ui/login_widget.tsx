@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
 import TextField from '@mui/material/TextField';
@@ -32,9 +31,14 @@ const greyOutline = {
     { borderColor: FIELD_BORDER, borderWidth: 1 },
 };
 
-/** The sign-in screen: the first page of every run. */
 /** The labels stay above the fields: a long label at a large text size would not fit inside an empty field. */
 const FLOATED_LABEL = { shrink: true } as const;
+
+// Plain styles where no theme value is needed: the first screen draws sooner without the kit's style work.
+const SCROLLING_COLUMN = { flex: 1, minHeight: 0, overflowY: 'auto' } as const;
+const CHECK_BOX_ROW = { display: 'flex', alignItems: 'center' } as const;
+
+/** The sign-in screen: the first page of every run. */
 
 export function LoginWidget() {
   const navigator = useNavigator();
@@ -75,7 +79,7 @@ export function LoginWidget() {
   };
 
   return (
-    <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+    <main style={SCROLLING_COLUMN}>
       <div style={{ height: 120 }} />
       <Typography
         component="h1"
@@ -84,7 +88,7 @@ export function LoginWidget() {
         {' Zelto service '}
       </Typography>
       <div style={{ height: 70 }} />
-      <Box component="form" noValidate onSubmit={(event) => event.preventDefault()} sx={{ m: '20px' }}>
+      <form noValidate onSubmit={(event) => event.preventDefault()} style={{ margin: 20 }}>
         <TextField
           label="Office Mail or Employee No"
           name="username"
@@ -123,7 +127,7 @@ export function LoginWidget() {
           slotProps={{ htmlInput: { enterKeyHint: 'done' }, inputLabel: FLOATED_LABEL }}
           sx={greyOutline}
         />
-        <Box sx={{ display: 'flex', alignItems: 'center' }}>
+        <div style={CHECK_BOX_ROW}>
           <Checkbox
             checked={rememberName}
             onChange={(event) => setRememberName(event.target.checked)}
@@ -132,14 +136,14 @@ export function LoginWidget() {
           <Typography id={REMEMBER_LABEL_ID} variant="bodySmall" component="span">
             Remember email or employee number
           </Typography>
-        </Box>
+        </div>
         <div style={{ height: 20 }} />
         <BusyButtonSlot isBusy={isLoading} sx={{ minHeight: 50 }}>
           <Button variant="contained" fullWidth onClick={login} sx={{ minHeight: 50, color: 'white', fontSize: 17 }}>
             LOGIN
           </Button>
         </BusyButtonSlot>
-      </Box>
-    </Box>
+      </form>
+    </main>
   );
 }

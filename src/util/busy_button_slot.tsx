@@ -5,6 +5,9 @@ import type { SystemStyleObject } from '@mui/system';
 import { focusVisibleRing } from '../ui/control_styles';
 import { BusyImage } from './busy_image';
 
+// A holder that takes no box of its own, so the button lays out as the place's child.
+const CONTENTS = { display: 'contents' } as const;
+
 /**
  * The place of a submit button that gives way to the busy image while its
  * request runs. A focused button leaves the focus with the place while it
@@ -47,9 +50,9 @@ export function BusyButtonSlot({ isBusy, sx, children }: {
       {isBusy ? (
         <BusyImage />
       ) : (
-        <Box component="span" ref={attachHolder} sx={{ display: 'contents' }}>
+        <span ref={attachHolder} style={CONTENTS}>
           {children}
-        </Box>
+        </span>
       )}
     </Box>
   );
