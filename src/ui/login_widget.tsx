@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
 import TextField from '@mui/material/TextField';
+import { styled } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useForkRef } from '@mui/material/utils';
 import { platform } from '../platform/platform';
@@ -25,11 +26,12 @@ const REMEMBER_LABEL_ID = 'remember-name-label';
 // This grey keeps 4.6:1 against white, so the outline stays visible as a control's edge.
 const FIELD_BORDER = '#757575';
 
-// The outline stays the same grey whether the field is idle, focused or in error.
-const greyOutline = {
+// The outline stays the same grey whether the field is idle, focused or in error. A styled field
+// rather than `sx`, so the style is not worked out again on every drawing.
+const GreyOutlinedField = styled(TextField)({
   '& .MuiOutlinedInput-root .MuiOutlinedInput-notchedOutline, & .MuiOutlinedInput-root:hover .MuiOutlinedInput-notchedOutline, & .MuiOutlinedInput-root.Mui-focused .MuiOutlinedInput-notchedOutline, & .MuiOutlinedInput-root.Mui-error .MuiOutlinedInput-notchedOutline':
     { borderColor: FIELD_BORDER, borderWidth: 1 },
-};
+});
 
 /** The labels stay above the fields: a long label at a large text size would not fit inside an empty field. */
 const FLOATED_LABEL = { shrink: true } as const;
@@ -89,7 +91,7 @@ export function LoginWidget() {
       </Typography>
       <div style={{ height: 70 }} />
       <form noValidate onSubmit={(event) => event.preventDefault()} style={{ margin: 20 }}>
-        <TextField
+        <GreyOutlinedField
           label="Office Mail or Employee No"
           name="username"
           autoComplete="username"
@@ -104,10 +106,9 @@ export function LoginWidget() {
           }}
           {...formKey.field('name')}
           slotProps={{ htmlInput: { enterKeyHint: 'next', autoCapitalize: 'none' }, inputLabel: FLOATED_LABEL }}
-          sx={greyOutline}
         />
         <div style={{ height: 20 }} />
-        <TextField
+        <GreyOutlinedField
           label="Password"
           name="password"
           type="password"
@@ -125,7 +126,6 @@ export function LoginWidget() {
           {...passwordCheck}
           inputRef={passwordRef}
           slotProps={{ htmlInput: { enterKeyHint: 'done' }, inputLabel: FLOATED_LABEL }}
-          sx={greyOutline}
         />
         <div style={CHECK_BOX_ROW}>
           <Checkbox

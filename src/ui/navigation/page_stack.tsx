@@ -1,5 +1,5 @@
 import { memo, useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
 import type { BackAction } from '../../platform/back/types';
 import { BackHandlers } from './back_handlers';
 import { focusOrigin, isFocusLost, keepFocusOnPages, returnFocus } from './focus_return';
@@ -44,6 +44,10 @@ interface Page {
 }
 
 let nextKey = 1;
+
+// Plain styles: the stack is drawn before anything else, and needs no theme lookups to lay out.
+const STACK_AREA = { position: 'fixed', inset: 0, overflow: 'hidden' } as const;
+const PAGE_AREA = { position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', overflow: 'hidden' } as const;
 
 function makePage(element: ReactElement, settle: (result: unknown) => void = () => {}, opened = true): Page {
   return { key: nextKey++, element, settle, focus: new PageFocus(opened) };
@@ -112,11 +116,11 @@ export function PageStack({ first, back, children }: {
 
   return (
     <NavigationContext.Provider value={context}>
-      <Box sx={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
+      <div style={STACK_AREA}>
         {pages.map((page, index) => (
           <PageFrame key={page.key} page={page} isTop={index === pages.length - 1} canPop={index > 0} />
         ))}
-      </Box>
+      </div>
       {children}
     </NavigationContext.Provider>
   );
@@ -128,6 +132,7 @@ const PageFrame = memo(function PageFrame({ page, isTop, canPop }: {
   readonly canPop: boolean;
 }) {
   const { focus } = page;
+  const background = useTheme().palette.background.default;
   const place = useMemo<PagePlace>(
     () => ({
       layer: page.key,
@@ -145,22 +150,18 @@ const PageFrame = memo(function PageFrame({ page, isTop, canPop }: {
 
   return (
     <PageContext.Provider value={place}>
-      <Box
+      <div
         inert={!isTop}
         aria-hidden={isTop ? undefined : true}
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          overflow: 'hidden',
-          bgcolor: 'background.default',
+        style={{
+          ...PAGE_AREA,
+          backgroundColor: background,
           // Hidden rather than removed from layout, so a page keeps its scroll position.
           visibility: isTop ? 'visible' : 'hidden',
         }}
       >
         {page.element}
-      </Box>
+      </div>
     </PageContext.Provider>
   );
 });
