@@ -191,3 +191,21 @@ test.describe('the main navigation', () => {
     await expect(page).toHaveURL('about:blank');
   });
 });
+
+// The journeys of a worker share its server: the next one starts on the seeded data, also when it does not ask for the server.
+test.describe('one journey after another on the same server', () => {
+  test.describe.configure({ mode: 'serial' });
+
+  test('a changed password signs in', async ({ page, server }) => {
+    const user = userWithRole('mechanic');
+    server.state.setPassword(user, 'n3w-Secret');
+    await openApp(page);
+    await submitSignIn(page, user.login, 'n3w-Secret');
+    await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('the next journey signs in with the seeded password', async ({ page }) => {
+    await signIn(page, 'mechanic');
+    await expect(screenTitle(page)).toHaveText('Home');
+  });
+});

@@ -169,6 +169,15 @@ describe('password change and profile picture', () => {
     await h.client().login('mechanic@quorvane.example', 'n3w-Secret', false);
   });
 
+  // Tests share one server and reset it between them: a changed password must not outlive the reset.
+  it('is undone by a server reset, which brings back the seeded password', async () => {
+    const client = await h.signedIn('mechanic');
+    expect(await client.changePassword('mechanic-demo', 'n3w-Secret', 'n3w-Secret')).toBeTruthy();
+    h.server.state.reset();
+    await expect(h.client().login('mechanic@quorvane.example', 'n3w-Secret', false)).rejects.toThrow('Username or password is wrong.');
+    await h.client().login('mechanic@quorvane.example', 'mechanic-demo', false);
+  });
+
   it.each([
     ['a wrong current password', 'wrong', 'n3w-Secret', 'n3w-Secret'],
     ['a confirmation that differs', 'mechanic-demo', 'n3w-Secret', 'other'],
