@@ -3,7 +3,7 @@ import { expect, test, type Page } from './fixtures';
 import { answerDialog, dialog, expectDialog, openApp, openTab, screenTitle, signInFields, tab, userWithRole } from './helpers';
 import { INQUIRY_PATHS, fillField, inquiryCard, openFromSpeedDial, openInquiries, pick } from './inquiry_pages';
 import { PATHS, busyPanel, jobCard, openJob, openJobs } from './jobs_pages';
-import { addPhoto, field, pictureFile } from './report_helpers';
+import { addPhoto, field, holdRequests, pictureFile } from './report_helpers';
 
 /**
  * A hurried user (or a script) activates a submit again before the first has
@@ -27,17 +27,6 @@ async function activateTwice(page: Page, button: Locator, way: Way): Promise<voi
   }
 }
 
-/** Holds the page's requests to the path until `release` is called, so nothing is answered in between. */
-async function holdRequests(page: Page, path: string): Promise<() => void> {
-  let release!: () => void;
-  const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route(`**${path}`, async (route) => {
-    await released;
-    await route.continue();
-  });
-  return release;
-}
-
 const SPARE_PART = '/tovrel/create_sparepart_usage';
 const PASSWORD = '/tovrel/change_password';
 const QUIZ = '/slides/slide/quiz/submit';
@@ -55,9 +44,9 @@ test.describe('a form sends once, however hurriedly it is submitted', () => {
       await field(page, 'Note').fill('Seal kit');
       await addPhoto(page, 'Gallery', pictureFile('part.png', 32, 24, [10, 120, 60]));
 
-      const release = await holdRequests(page, SPARE_PART);
+      const held = await holdRequests(page, SPARE_PART);
       await activateTwice(page, page.getByRole('button', { name: 'SUBMIT' }), way);
-      release();
+      await held.release();
       await answerDialog(page, 'Successfully submitted.');
       await expect(page.getByRole('heading', { name: 'Working Status' })).toBeVisible();
       expect(server.state.controls.requestsTo(SPARE_PART)).toHaveLength(1);
@@ -73,10 +62,10 @@ test.describe('a form sends once, however hurriedly it is submitted', () => {
       await page.getByLabel('Confirm Password').fill('new-secret');
 
       const submit = page.getByRole('button', { name: 'Submit' });
-      const release = await holdRequests(page, PASSWORD);
+      const held = await holdRequests(page, PASSWORD);
       await activateTwice(page, submit, way);
       await expect(submit).toBeEnabled();
-      release();
+      await held.release();
       await expect(page.getByRole('alert')).toHaveText('success');
       expect(server.state.controls.requestsTo(PASSWORD)).toHaveLength(1);
 
@@ -107,9 +96,9 @@ test.describe('a form sends once, however hurriedly it is submitted', () => {
     await expect(screenTitle(page)).toHaveText('Quiz');
     await expect(page.getByRole('radiogroup')).toHaveCount(3);
 
-    const release = await holdRequests(page, QUIZ);
+    const held = await holdRequests(page, QUIZ);
     await activateTwice(page, page.getByRole('button', { name: 'SUBMIT' }), 'Enter pressed twice');
-    release();
+    await held.release();
     await answerDialog(page, 'Please answer every question.');
     expect(server.state.controls.requestsTo(QUIZ)).toHaveLength(1);
   });
