@@ -3,16 +3,19 @@
 import { repositoryDouble } from './support/repository_double';
 import type { ReactElement } from 'react';
 import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { rpcResult } from '../server/protocol';
 import { CreateInquireWidget } from '../src/ui/inquire_detail/create_inquire_widget';
 import { CreateMachineWidget } from '../src/ui/inquire_detail/create_machine_widget';
 import { InquireWidget } from '../src/ui/inquire_widget';
 import { useNavigator } from '../src/ui/navigation/navigator';
+import { seedMachines } from '../server/seed/machines';
 import { serverHarness } from './support/harness';
-import { answerDialog, closeAllDialogs, dialogText, renderApp } from './support/ui';
+import { holdReplies, refuseNext, type HeldReply } from './support/held_replies';
+import { answerAlert, answerDialog, closeAllDialogs, dialogText, renderApp } from './support/ui';
 
 const MACHINES = '/tovrel/get_machine';
+const CREATE_INQUIRY = '/tovrel/create_inquiry';
 
 /** A page under the screen, so the screen can close itself. */
 function Opener({ screen: page }: { readonly screen: ReactElement }) {
@@ -40,6 +43,7 @@ describe('the inquiry screens', () => {
   afterEach(() => {
     cleanup();
     closeAllDialogs();
+    vi.restoreAllMocks();
   });
 
   async function open(page: ReactElement, title: string) {
@@ -85,6 +89,113 @@ describe('the inquiry screens', () => {
 
     fireEvent.click(pickField('Select machine'));
     expect(entriesOf(await pickDialog('Select machine'))).toEqual(['EX200-5 (SN 40511)', 'WA320 (SN 3305)']);
+  });
+
+  describe('the machine pick follows the customer picked last, whatever order the machine replies come in', () => {
+    const GOLDEN = 'Golden Harvest Agro Co., Ltd.';
+    const SHWE = 'Shwe Taung Construction';
+    const GOLDEN_MACHINES = ['MF 375 (SN 77102)', 'DC-70 (SN 88120)'];
+    const SHWE_MACHINES = ['EX200-5 (SN 40511)', 'WA320 (SN 3305)'];
+    const machinesOffline = { status: 500, body: '{"message":"Machines are offline."}' };
+    const ownerOf = new Map(seedMachines().map((machine) => [machine.id, machine.partnerId]));
+    let replies: HeldReply[];
+    /** Picks a customer; `fails` makes the server refuse this customer's machines. */
+    const pickCustomer = async (name: string, fails = false) => {
+      if (fails) await refuseNext(h.server, MACHINES, replies, machinesOffline);
+      await pick('Select customer name', name);
+    };
+    const machinesOffered = async () => {
+      fireEvent.click(pickField('Select machine'));
+      const dialog = await pickDialog('Select machine');
+      const entries = within(dialog).queryAllByRole('button').map((b) => b.textContent ?? '');
+      fireEvent.keyDown(dialog, { key: 'Escape' });
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+      return entries;
+    };
+
+    it.each<{ readonly order: string; readonly replies: (held: HeldReply[]) => Promise<void>; readonly offered: readonly string[]; readonly verdict: string }>([
+      {
+        order: 'the machines of Shwe Taung fail to load after a machine of Golden Harvest was picked',
+        replies: async (held) => {
+          await pickCustomer(GOLDEN);
+          await held[0]!.release();
+          await pick('Select machine', GOLDEN_MACHINES[0]!);
+          await pickCustomer(SHWE, true);
+          // A machine of another customer is no pick of this one, from the moment the customer changes.
+          expect((pickField('Select machine') as HTMLInputElement).value).toBe('');
+          await held[1]!.release();
+          await answerAlert('Exception: Machines are offline.');
+        },
+        offered: [],
+        verdict: 'Please select Machine.',
+      },
+      {
+        order: 'the machines of Golden Harvest arrive after those of Shwe Taung',
+        replies: async (held) => {
+          await pickCustomer(GOLDEN);
+          await pickCustomer(SHWE);
+          await held[1]!.release();
+          await held[0]!.release();
+        },
+        offered: SHWE_MACHINES,
+        verdict: 'Successfully submitted.',
+      },
+      {
+        order: 'the machines of Golden Harvest arrive, then those of Shwe Taung fail to load',
+        replies: async (held) => {
+          await pickCustomer(GOLDEN);
+          await pickCustomer(SHWE, true);
+          await held[0]!.release();
+          await held[1]!.release();
+          await answerAlert('Exception: Machines are offline.');
+        },
+        offered: [],
+        verdict: 'Please select Machine.',
+      },
+      {
+        order: 'the machines of Golden Harvest fail to load after those of Shwe Taung came, with no word of the dropped customer',
+        replies: async (held) => {
+          await pickCustomer(GOLDEN, true);
+          await pickCustomer(SHWE);
+          await held[1]!.release();
+          await held[0]!.release();
+          expect(screen.queryByRole('dialog')).toBeNull();
+        },
+        offered: SHWE_MACHINES,
+        verdict: 'Successfully submitted.',
+      },
+      {
+        order: 'the same customer picked again, whose machines then fail to load, keeps its machine',
+        replies: async (held) => {
+          await pickCustomer(GOLDEN);
+          await held[0]!.release();
+          await pick('Select machine', GOLDEN_MACHINES[1]!);
+          await pickCustomer(GOLDEN, true);
+          await held[1]!.release();
+          await answerAlert('Exception: Machines are offline.');
+          expect((pickField('Select machine') as HTMLInputElement).value).toBe(GOLDEN_MACHINES[1]);
+        },
+        offered: GOLDEN_MACHINES,
+        verdict: 'Successfully submitted.',
+      },
+    ])('$order', async ({ replies: inOrder, offered, verdict }) => {
+      replies = holdReplies(repositoryDouble.client!, 'getMachineListfilter');
+      await open(<CreateInquireWidget />, 'Create Inquire');
+      fireEvent.change(screen.getByRole('textbox', { name: 'Site Location' }), { target: { value: 'Depot' } });
+      fireEvent.change(screen.getByRole('textbox', { name: 'Call Problem' }), { target: { value: 'Leaks oil' } });
+
+      await inOrder(replies);
+      expect(await machinesOffered()).toEqual(offered);
+      // The user takes what is offered when nothing is picked yet.
+      const machineField = pickField('Select machine') as HTMLInputElement;
+      if (machineField.value === '' && offered[0] !== undefined) await pick('Select machine', offered[0]);
+      fireEvent.click(screen.getByRole('button', { name: 'SUBMIT' }));
+      expect(await dialogText()).toBe(verdict);
+      for (const request of h.server.state.controls.requestsTo(CREATE_INQUIRY)) {
+        const { customer_id: customerId, machine_id: machineId } = JSON.parse(request.body).params;
+        expect(ownerOf.get(machineId)).toBe(customerId);
+      }
+    });
   });
 
   it('a failed branch load alerts on its own; the other picks fill in and the submit stops at the branch', async () => {

@@ -16,12 +16,22 @@ import { useNavigator } from '../src/ui/navigation/navigator';
 import { REQUIRED_FIELD } from '../src/util/form_checks';
 import { GlobalData } from '../src/util/global_data';
 import { DateFormatting } from '../src/util/system_extension';
+import { seedPlaces } from '../server/seed/places';
 import { serverHarness } from './support/harness';
-import { answerDialog, closeAllDialogs, deferred, dialogText, renderApp } from './support/ui';
+import { holdReplies, refuseNext, type HeldReply } from './support/held_replies';
+import { answerAlert, answerDialog, closeAllDialogs, deferred, dialogText, renderApp } from './support/ui';
 
 const CREATE_JOB = '/tovrel/create_job_order';
 const UPDATE_ASSIGN = '/tovrel/update_jobassign';
 const CREATE_ANALYTIC = '/tovrel/create_job_analytics';
+const TOWNSHIPS = '/tovrel/get_township';
+
+const places = seedPlaces();
+/** The region a seeded township lies in, by the two place codes. */
+function regionIdOfTownship(townshipId: number): number | undefined {
+  const township = places.townships.find((t) => t.id === townshipId);
+  return places.regions.find((region) => region.sr_pcode === township?.sr_pcode)?.id;
+}
 
 const inquiry = (id: number, enquireNo: string, state: string): InquireItem => ({
   id, enquireNo, state, isUrgent: 'false', isBreakdown: 'false', isWarranty: 'false', branchCode: 'YGN',
@@ -212,6 +222,83 @@ describe('the job set-up screens', () => {
       expect(await dialogText()).toBe('Successfully submitted.');
       expect(sent(CREATE_JOB).map((r) => r.body)).toEqual([sent(CREATE_JOB)[0]!.body, sent(CREATE_JOB)[0]!.body]);
       expect(paramsOf(CREATE_JOB)).toMatchObject({ job_type: 'workshop', township_id: 103, data_request: `${year - 1}-12-25` });
+    });
+
+    describe('the township follows the region picked last, whatever order the township replies come in', () => {
+      const townshipsOffline = { status: 500, body: '{"message":"Townships are offline."}' };
+      let replies: HeldReply[];
+      /** Picks a region; `fails` makes the server refuse this region's townships. */
+      const pickRegion = async (name: string, fails = false) => {
+        if (fails) await refuseNext(h.server, TOWNSHIPS, replies, townshipsOffline);
+        await pick('States / Region', name);
+      };
+
+      it.each<{ readonly order: string; readonly replies: (held: HeldReply[]) => Promise<void>; readonly township: string; readonly verdict: string }>([
+        {
+          order: 'the townships of Mandalay fail to load after those of Yangon came',
+          replies: async (held) => {
+            await pickRegion('Yangon');
+            await held[0]!.release();
+            expect(comboboxFor('Town / Township').textContent).toBe('Hlaingthaya');
+            await pickRegion('Mandalay', true);
+            await held[1]!.release();
+            await answerAlert('Exception: Townships are offline.');
+          },
+          township: 'Select Township',
+          verdict: 'Please select Township.',
+        },
+        {
+          order: 'the townships of Yangon arrive after those of Mandalay',
+          replies: async (held) => {
+            await pickRegion('Yangon');
+            await pickRegion('Mandalay');
+            await held[1]!.release();
+            await held[0]!.release();
+          },
+          township: 'Chanayethazan',
+          verdict: 'Successfully submitted.',
+        },
+        {
+          order: 'the townships of Yangon arrive, then those of Mandalay fail to load',
+          replies: async (held) => {
+            await pickRegion('Yangon');
+            await pickRegion('Mandalay', true);
+            await held[0]!.release();
+            await held[1]!.release();
+            await answerAlert('Exception: Townships are offline.');
+          },
+          township: 'Select Township',
+          verdict: 'Please select Township.',
+        },
+        {
+          order: 'the townships of Yangon fail to load after those of Mandalay came, with no word of the dropped region',
+          replies: async (held) => {
+            await pickRegion('Yangon', true);
+            await pickRegion('Mandalay');
+            await held[1]!.release();
+            await held[0]!.release();
+            expect(screen.queryByRole('dialog')).toBeNull();
+          },
+          township: 'Chanayethazan',
+          verdict: 'Successfully submitted.',
+        },
+      ])('$order', async ({ replies: inOrder, township, verdict }) => {
+        replies = holdReplies(client, 'getTownships');
+        await openForm();
+        await pick('Job Classification', 'Installation');
+        await pick('Job Group', 'Warranty');
+        fireEvent.change(screen.getByLabelText('Problem'), { target: { value: 'Noise' } });
+
+        await inOrder(replies);
+        expect(comboboxFor('Town / Township').textContent).toBe(township);
+        pressSubmit();
+        expect(await dialogText()).toBe(verdict);
+        for (const request of sent(CREATE_JOB)) {
+          const { states_regions_id: regionId, township_id: townshipId } = JSON.parse(request.body).params;
+          expect(regionId).toBe(3);
+          expect(regionIdOfTownship(townshipId)).toBe(regionId);
+        }
+      });
     });
   });
 

@@ -61,6 +61,12 @@ export async function answerDialog(button: string): Promise<void> {
   await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
 }
 
+/** Checks the open alert's message and answers it with "OK". */
+export async function answerAlert(message: string): Promise<void> {
+  expect(await dialogText()).toBe(message);
+  await answerDialog('OK');
+}
+
 /** A promise the test settles by hand. */
 export function deferred<T>() {
   let resolve!: (value: T) => void;

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import Checkbox from '@mui/material/Checkbox';
 import FormControlLabel from '@mui/material/FormControlLabel';
@@ -6,6 +6,7 @@ import { CustomerList } from '../../model/customer_list';
 import { MachineList } from '../../model/machine_list';
 import { ApiRepository } from '../../repository/api_repository';
 import { SearchPickList } from '../../util/search_pick_list';
+import { useChainedPick } from '../../util/use_chained_pick';
 import { useFormKey } from '../../util/use_form_key';
 import { useLoad } from '../../util/use_load';
 import { useSubmit } from '../../util/use_submit';
@@ -16,7 +17,8 @@ import { DetailRows } from './detail_rows';
 
 /**
  * Records a customer's inquiry about one of its machines. Picking a customer
- * loads its machines; the busy overlay covers the form during every load
+ * loads its machines; another customer clears the machine pick and offers
+ * only its own machines. The busy overlay covers the form during every load
  * and the submit.
  */
 export function CreateInquireWidget() {
@@ -26,8 +28,7 @@ export function CreateInquireWidget() {
   const formKey = useFormKey<'siteLocation' | 'callProblem'>();
   const [customers, setCustomers] = useState<readonly CustomerList[]>([]);
   const [selectedCustomer, setSelectedCustomer] = useState<CustomerList>();
-  const [machines, setMachines] = useState<readonly MachineList[]>([]);
-  const [selectedMachine, setSelectedMachine] = useState<MachineList>();
+  const machines = useChainedPick<CustomerList, MachineList>(load);
   const [siteLocation, setSiteLocation] = useState('');
   const [callProblem, setCallProblem] = useState('');
   const [urgent, setUrgent] = useState(false);
@@ -38,27 +39,18 @@ export function CreateInquireWidget() {
     void load(() => ApiRepository.instance.getCustomerList(), setCustomers);
   }, [load]);
 
-  // Only the machines of the customer picked last are kept, whichever reply comes last.
-  const machineRequest = useRef(0);
+  // A machine belongs to one customer: another customer's inquiry must never offer or carry it.
   const pickCustomer = (customer: CustomerList) => {
-    // A machine belongs to one customer: another customer's inquiry must not carry it.
-    if (customer.id !== selectedCustomer?.id) setSelectedMachine(undefined);
     setSelectedCustomer(customer);
-    const request = ++machineRequest.current;
-    void load(
-      () => ApiRepository.instance.getMachineListfilter(customer.id ?? 0),
-      (list) => {
-        if (request === machineRequest.current) setMachines(list);
-      },
-    );
+    machines.follow(customer, () => ApiRepository.instance.getMachineListfilter(customer.id ?? 0));
   };
 
   const submitForm = () =>
     void submit({
       validate: () => formKey.validate(createInquireFields({ siteLocation, callProblem })),
-      check: () => createInquireChecks({ customer: selectedCustomer, machine: selectedMachine }),
+      check: () => createInquireChecks({ customer: selectedCustomer, machine: machines.picked }),
       send: () =>
-        ApiRepository.instance.createInquire(selectedCustomer, selectedMachine, siteLocation, callProblem, urgent, breakdown, warranty),
+        ApiRepository.instance.createInquire(selectedCustomer, machines.picked, siteLocation, callProblem, urgent, breakdown, warranty),
       onSubmitted: () => navigator.pop(),
     });
 
@@ -90,18 +82,18 @@ export function CreateInquireWidget() {
       <FieldLabel>Machine</FieldLabel>
       <SearchPickList
         hint="Select machine"
-        items={machines}
-        picked={selectedMachine}
+        items={machines.entries}
+        picked={machines.picked}
         itemLabel={MachineList.machineAsString}
-        onPick={setSelectedMachine}
+        onPick={machines.pick}
       />
-      {selectedMachine && (
+      {machines.picked && (
         <DetailRows
           rows={[
-            ['Serial No.', selectedMachine.defaultCode],
-            ['Brand/Model', selectedMachine.categId],
-            ['Engine Model', selectedMachine.engineCategoryId],
-            ['Engine No.', selectedMachine.engineSerialNo],
+            ['Serial No.', machines.picked.defaultCode],
+            ['Brand/Model', machines.picked.categId],
+            ['Engine Model', machines.picked.engineCategoryId],
+            ['Engine No.', machines.picked.engineSerialNo],
           ]}
         />
       )}

@@ -15,6 +15,7 @@ import { DatePickerTile } from '../../util/date_picker';
 import { requiredField } from '../../util/form_checks';
 import { DateFormatting } from '../../util/system_extension';
 import { useBusyCall } from '../../util/use_busy_call';
+import { useChainedPick } from '../../util/use_chained_pick';
 import { useFormKey } from '../../util/use_form_key';
 import { useLoad } from '../../util/use_load';
 import { useSubmit } from '../../util/use_submit';
@@ -38,8 +39,9 @@ export function requestDateRange(now: Date): { readonly first: Date; readonly la
 /**
  * Turns a new inquiry into a scheduled job order. The classifications, job
  * groups and regions load one after another; a region's townships load when
- * it is picked. The job group and "Redo" are asked for but the job order
- * operation takes neither, so neither is sent.
+ * it is picked, and only those of the region picked last are ever offered or
+ * sent. The job group and "Redo" are asked for but the job order operation
+ * takes neither, so neither is sent.
  */
 export function CreateJobWidget({ inquiry }: { readonly inquiry: InquireItem }) {
   const navigator = useNavigator();
@@ -56,8 +58,7 @@ export function CreateJobWidget({ inquiry }: { readonly inquiry: InquireItem }) 
   const [selectedJobGroup, setSelectedJobGroup] = useState<JobGroup>();
   const [regions, setRegions] = useState<readonly Region[]>([]);
   const [selectedRegion, setSelectedRegion] = useState<Region>();
-  const [townships, setTownships] = useState<readonly Township[]>([]);
-  const [selectedTownship, setSelectedTownship] = useState<Township>();
+  const townships = useChainedPick<Region, Township>(townshipLoad.run);
   const [selectedJobType, setSelectedJobType] = useState<JobType>('field');
   const [isRedo, setRedo] = useState(false);
   const [requestDate, setRequestDate] = useState(() => new Date());
@@ -85,13 +86,7 @@ export function CreateJobWidget({ inquiry }: { readonly inquiry: InquireItem }) 
   const pickRegion = (region: Region) => {
     setSelectedRegion(region);
     // Townships are asked for by the region's place code; the job order later takes the region's id.
-    void townshipLoad.run(
-      () => ApiRepository.instance.getTownships(region.srPcode),
-      (list) => {
-        setTownships(list);
-        setSelectedTownship(list[0]);
-      },
-    );
+    townships.follow(region, () => ApiRepository.instance.getTownships(region.srPcode), (list) => townships.pick(list[0]));
   };
 
   const submitForm = () =>
@@ -102,7 +97,7 @@ export function CreateJobWidget({ inquiry }: { readonly inquiry: InquireItem }) 
           classification: selectedClassification,
           jobGroup: selectedJobGroup,
           region: selectedRegion,
-          township: selectedTownship,
+          township: townships.picked,
         }),
       send: () =>
         ApiRepository.instance.createJob(
@@ -111,7 +106,7 @@ export function CreateJobWidget({ inquiry }: { readonly inquiry: InquireItem }) 
           problem,
           inquiry,
           selectedRegion?.id ?? 0,
-          selectedTownship?.id ?? 0,
+          townships.picked?.id ?? 0,
           DateFormatting.format(requestDate, 'yyyy-MM-dd'),
         ),
       onSubmitted: () => navigator.pop(),
@@ -166,10 +161,10 @@ export function CreateJobWidget({ inquiry }: { readonly inquiry: InquireItem }) 
         <PickList
           label="Town / Township"
           hint="Select Township"
-          items={townships}
-          picked={selectedTownship}
+          items={townships.entries}
+          picked={townships.picked}
           itemLabel={(t) => t.nameEng}
-          onPick={setSelectedTownship}
+          onPick={townships.pick}
         />
         <LabeledField label="Problem" value={problem} onChange={setProblem} error={formKey.field('problem')} />
         <FieldLabel>Request Date</FieldLabel>

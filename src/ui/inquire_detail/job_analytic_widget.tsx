@@ -6,6 +6,7 @@ import type { JobItem } from '../../model/job_item';
 import type { Phenomenon } from '../../model/phenomenon_item';
 import type { Component, SystemItem } from '../../model/system_item';
 import { ApiRepository } from '../../repository/api_repository';
+import { useChainedPick } from '../../util/use_chained_pick';
 import { useLoad } from '../../util/use_load';
 import { useSubmit } from '../../util/use_submit';
 import { useNavigator } from '../navigation/navigator';
@@ -42,7 +43,8 @@ export function JobAnalyticWidget({ job }: { readonly job: JobItem }) {
   const [note, setNote] = useState('');
   const [systems, setSystems] = useState<readonly SystemItem[]>([]);
   const [selectedSystem, setSelectedSystem] = useState<SystemItem>();
-  const [selectedComponent, setSelectedComponent] = useState<Component>();
+  // A system brings its components with it: another system offers only its own, with none picked.
+  const components = useChainedPick<SystemItem, Component>(systemLoad.load);
   const [phenomena, setPhenomena] = useState<readonly Phenomenon[]>([]);
   const [selectedPhenomenon, setSelectedPhenomenon] = useState<Phenomenon>();
   const [actions, setActions] = useState<readonly ActionItem[]>([]);
@@ -66,7 +68,7 @@ export function JobAnalyticWidget({ job }: { readonly job: JobItem }) {
 
   const pickSystem = (system: SystemItem) => {
     setSelectedSystem(system);
-    setSelectedComponent(undefined);
+    components.follow(system, system.compo);
   };
 
   const submitForm = () =>
@@ -74,7 +76,7 @@ export function JobAnalyticWidget({ job }: { readonly job: JobItem }) {
       check: () =>
         jobAnalyticChecks({
           system: selectedSystem,
-          component: selectedComponent,
+          component: components.picked,
           phenomenon: selectedPhenomenon,
           action: selectedAction,
           actionBy: selectedActionBy,
@@ -84,7 +86,7 @@ export function JobAnalyticWidget({ job }: { readonly job: JobItem }) {
         ApiRepository.instance.createJobAnalytic(
           jobId,
           selectedSystem?.id ?? 0,
-          selectedComponent?.id ?? 0,
+          components.picked?.id ?? 0,
           selectedPhenomenon?.id ?? 0,
           selectedAction?.id ?? 0,
           selectedActionBy?.id ?? 0,
@@ -101,10 +103,10 @@ export function JobAnalyticWidget({ job }: { readonly job: JobItem }) {
         <PickList
           label="Component"
           hint="Select component"
-          items={selectedSystem?.compo ?? []}
-          picked={selectedComponent}
+          items={components.entries}
+          picked={components.picked}
           itemLabel={(c) => c.component}
-          onPick={setSelectedComponent}
+          onPick={components.pick}
         />
         <PickList
           label="Phenomenon"

@@ -1,10 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { JobItem } from '../../model/job_item';
 import type { Region } from '../../model/region_item';
 import type { Township } from '../../model/township_item';
 import type { Village } from '../../model/village_item';
 import type { Ward } from '../../model/ward_item';
 import { ApiRepository } from '../../repository/api_repository';
+import { useChainedPick } from '../../util/use_chained_pick';
 import { useLoad } from '../../util/use_load';
 import { useSubmit } from '../../util/use_submit';
 import { locationChecks } from './report_checks';
@@ -24,65 +25,31 @@ export function JobSiteLocationPage({ job, onLocated }: { readonly job: JobItem;
   const { isLoading, load } = useLoad();
   const { isSubmitting, submit } = useSubmit();
   const [regions, setRegions] = useState<readonly Region[]>([]);
-  const [townships, setTownships] = useState<readonly Township[]>([]);
-  const [villages, setVillages] = useState<readonly Village[]>([]);
-  const [wards, setWards] = useState<readonly Ward[]>([]);
   const [region, setRegion] = useState<Region>();
-  const [township, setTownship] = useState<Township>();
-  const [village, setVillage] = useState<Village>();
-  const [ward, setWard] = useState<Ward>();
-  const regionPick = useRef(0);
-  const townshipPick = useRef(0);
+  const townships = useChainedPick<Region, Township>(load);
+  const villages = useChainedPick<Township, Village>(load);
+  const wards = useChainedPick<Township, Ward>(load);
 
   useEffect(() => {
     void load(() => ApiRepository.instance.getRegions(), setRegions);
   }, [load]);
 
   const pickTownship = (picked: Township | undefined) => {
-    const pick = ++townshipPick.current;
-    setTownship(picked);
-    setVillages([]);
-    setVillage(undefined);
-    setWards([]);
-    setWard(undefined);
-    if (picked === undefined) return;
-    void load(
-      () => ApiRepository.instance.getVillages(picked.srPcode, picked.tspPcode),
-      (list) => {
-        if (pick !== townshipPick.current) return;
-        setVillages(list);
-        setVillage(list[0]);
-      },
-    );
-    void load(
-      () => ApiRepository.instance.getWards(picked.srPcode, picked.tspPcode),
-      (list) => {
-        if (pick !== townshipPick.current) return;
-        setWards(list);
-        setWard(list[0]);
-      },
-    );
+    townships.pick(picked);
+    villages.follow(picked, picked && (() => ApiRepository.instance.getVillages(picked.srPcode, picked.tspPcode)), (list) => villages.pick(list[0]));
+    wards.follow(picked, picked && (() => ApiRepository.instance.getWards(picked.srPcode, picked.tspPcode)), (list) => wards.pick(list[0]));
   };
 
   const pickRegion = (picked: Region) => {
-    const pick = ++regionPick.current;
     setRegion(picked);
-    setTownships([]);
     pickTownship(undefined);
-    void load(
-      () => ApiRepository.instance.getTownships(picked.srPcode),
-      (list) => {
-        if (pick !== regionPick.current) return;
-        setTownships(list);
-        pickTownship(list[0]);
-      },
-    );
+    townships.follow(picked, () => ApiRepository.instance.getTownships(picked.srPcode), (list) => pickTownship(list[0]));
   };
 
   const submitInfoForm = () =>
     void submit({
-      check: () => locationChecks({ region, township }),
-      send: () => ApiRepository.instance.updateJobLocation(jobIdOf(job), region?.id ?? 0, township?.id ?? 0, village?.id, ward?.id),
+      check: () => locationChecks({ region, township: townships.picked }),
+      send: () => ApiRepository.instance.updateJobLocation(jobIdOf(job), region?.id ?? 0, townships.picked?.id ?? 0, villages.picked?.id, wards.picked?.id),
       onSubmitted: onLocated,
       failedMessage: serverMessage,
     });
@@ -90,9 +57,9 @@ export function JobSiteLocationPage({ job, onLocated }: { readonly job: JobItem;
   return (
     <ReportPage title="Overall Checking" isBusy={isLoading || isSubmitting}>
       <PickList label="State / Region" hint="Select State / Region" items={regions} picked={region} itemLabel={placeName} onPick={pickRegion} />
-      <PickList label="Township" hint="Select Township" items={townships} picked={township} itemLabel={placeName} onPick={pickTownship} />
-      <PickList label="Village" hint="Select Village" items={villages} picked={village} itemLabel={placeName} onPick={setVillage} />
-      <PickList label="Ward" hint="Select Ward" items={wards} picked={ward} itemLabel={placeName} onPick={setWard} />
+      <PickList label="Township" hint="Select Township" items={townships.entries} picked={townships.picked} itemLabel={placeName} onPick={pickTownship} />
+      <PickList label="Village" hint="Select Village" items={villages.entries} picked={villages.picked} itemLabel={placeName} onPick={villages.pick} />
+      <PickList label="Ward" hint="Select Ward" items={wards.entries} picked={wards.picked} itemLabel={placeName} onPick={wards.pick} />
       <SubmitButton onClick={submitInfoForm} />
     </ReportPage>
   );
