@@ -61,6 +61,21 @@ test.describe('signing in', () => {
     await expectDialog(page, 'Database is being upgraded.');
   });
 
+  test('the request log gives the full address of each request, reply and failure, the app served with no base URL', async ({ page, server }) => {
+    const lines: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'debug') lines.push(message.text());
+    });
+    server.state.controls.nextReply(AUTH, { status: 503, body: '{"message": "Database is being upgraded."}' });
+    await openApp(page);
+    await submitSignIn(page, 'head@quorvane.example', 'head-demo');
+    await expectDialog(page, 'Database is being upgraded.');
+    const address = `${server.url}${AUTH}`;
+    // The failure repeats the reply it came with.
+    await expect.poll(() => lines.filter((line) => line.startsWith('***'))).toEqual(['*** Request ***', '*** Response ***', '*** Failure ***', '*** Response ***']);
+    expect(lines.filter((line) => line.startsWith('uri: '))).toEqual(Array<string>(4).fill(`uri: ${address}`));
+  });
+
   test('empty fields show both messages and send nothing', async ({ page, server }) => {
     await openApp(page);
     await signInFields(page).login.click();
