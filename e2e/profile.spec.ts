@@ -134,6 +134,8 @@ test.describe('sign-out', () => {
     await page.getByRole('button', { name: 'Logout' }).click();
     await answerDialog(page, 'Are you sure you want to logout?');
     await expect(signInFields(page).name).toBeVisible();
+    // Not the page's start: the sign-in screen's first field.
+    await expect(signInFields(page).name).toBeFocused();
     await expect(dialog(page)).toHaveCount(0);
     expect(server.state.controls.requests.length).toBe(sent);
   });
