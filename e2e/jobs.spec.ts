@@ -1,5 +1,6 @@
 import { jobRecord } from '../server/operations/jobs';
 import { rpcResult } from '../server/protocol';
+import { SHOWN_MESSAGE_LIMIT } from '../src/repository/api_error';
 import { seedJobs } from '../server/seed/jobs';
 import { expect, test } from './fixtures';
 import { answerDialog, answerPrompt, dialog, screenTitle } from './helpers';
@@ -97,6 +98,13 @@ test.describe('the job list', () => {
     await openJobsToAlert(page);
     await answerDialog(page, 'Exception: Database is being upgraded.');
     await expect(page.getByText('No Data')).toBeVisible();
+  });
+
+  test("a failed load with a server's stack trace of megabytes alerts its first few hundred characters", async ({ page, server }) => {
+    const trace = `Traceback (most recent call last):\n${'  File "/odoo/http.py", line 640, in dispatch\n'.repeat(50_000)}`;
+    server.state.controls.nextReply(PATHS.jobs, { status: 500, body: JSON.stringify({ message: trace }) });
+    await openJobsToAlert(page);
+    await answerDialog(page, `Exception: ${trace.slice(0, SHOWN_MESSAGE_LIMIT)}…`);
   });
 
   test('a long list draws more cards as it is scrolled, down to the last job', async ({ page, server }) => {

@@ -1,7 +1,8 @@
 import { rpcResult } from '../server/protocol';
 import { jobRecord } from '../server/operations/jobs';
 import { seedJobs } from '../server/seed/jobs';
-import { expect, test, type Page } from './fixtures';
+import { contrastRatio } from './colours';
+import { expect, test, type Locator, type Page } from './fixtures';
 import { answerDialog, answerPrompt, dialog, pressBack, screenTitle } from './helpers';
 import {
   PATHS,
@@ -104,6 +105,22 @@ test.describe('working periods', () => {
     await expect(waiting).toContainText(/End Time\s*-\s*Duration\s*-\s*Note\s*-/);
     await expect(waiting.getByRole('button')).toHaveText('9.Finish');
     await expect(periodCard(page, '3.Travel to site - Start').getByRole('button')).toHaveCount(0);
+  });
+
+  test('the working-status and finish buttons take the theme\'s accent, the dark primary colour, with white labels at 4.5:1 and more', async ({ page }) => {
+    await openJobs(page);
+    await openJob(page, 'WO0016');
+    const colours = (button: Locator) =>
+      button.evaluate((element) => ({ background: getComputedStyle(element).backgroundColor, label: getComputedStyle(element).color }));
+    for (const button of [
+      page.getByRole('button', { name: '3.Travel to site', exact: true }),
+      page.getByRole('button', { name: 'Standby', exact: true }),
+      periodCard(page, '8.Waiting for parts - Start').getByRole('button', { name: '9.Finish' }),
+    ]) {
+      const { background, label } = await colours(button);
+      expect(background, String(button)).toBe('rgb(54, 125, 104)');
+      expect(contrastRatio(label, background)).toBeGreaterThanOrEqual(4.5);
+    }
   });
 
   test('a period that ended the instant it started counts as open', async ({ page }) => {

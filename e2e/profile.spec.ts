@@ -59,6 +59,22 @@ test.describe('the profile', () => {
     expect(server.state.mechanics.find((m) => m.id === 4)?.image).toBe(base64);
   });
 
+  test('a picture the browser cannot draw (HEIC) still goes to the server as picked, byte for byte', async ({ page, server }) => {
+    await openProfile(page);
+    const heic = { name: 'me.heic', mimeType: 'image/heic', buffer: Buffer.concat([Buffer.from([0, 0, 0, 24]), Buffer.from('ftypheic'), Buffer.alloc(64, 7)]) };
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Change profile picture' }).click();
+    await (await chooser).setFiles(heic);
+
+    await expect(toast(page)).toHaveText('Success');
+    expect(JSON.parse(server.state.controls.requestsTo(PHOTO_PATH)[0]!.body)).toEqual({
+      jsonrpc: '2.0',
+      params: { id: 4, image_1920: heic.buffer.toString('base64') },
+    });
+    // Nothing the browser could draw: the picture shown stays the one before.
+    await expect(avatar(page)).toHaveAttribute('src', `data:image/png;base64,${DEFAULT_PROFILE_IMAGE}`);
+  });
+
   test('a cancelled pick sends nothing', async ({ page, server }) => {
     await openProfile(page);
     const chooser = page.waitForEvent('filechooser');
@@ -118,6 +134,8 @@ test.describe('sign-out', () => {
     await page.getByRole('button', { name: 'Logout' }).click();
     await answerDialog(page, 'Are you sure you want to logout?');
     await expect(signInFields(page).name).toBeVisible();
+    // Not the page's start: the sign-in screen's first field.
+    await expect(signInFields(page).name).toBeFocused();
     await expect(dialog(page)).toHaveCount(0);
     expect(server.state.controls.requests.length).toBe(sent);
   });

@@ -1,4 +1,5 @@
 import type { Locator } from '@playwright/test';
+import { WHITE, contrastRatio } from './colours';
 import { expect, test } from './fixtures';
 import {
   dialog,
@@ -61,6 +62,21 @@ test.describe('signing in', () => {
     await expectDialog(page, 'Database is being upgraded.');
   });
 
+  test('the request log gives the full address of each request, reply and failure, the app served with no base URL', async ({ page, server }) => {
+    const lines: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'debug') lines.push(message.text());
+    });
+    server.state.controls.nextReply(AUTH, { status: 503, body: '{"message": "Database is being upgraded."}' });
+    await openApp(page);
+    await submitSignIn(page, 'head@quorvane.example', 'head-demo');
+    await expectDialog(page, 'Database is being upgraded.');
+    const address = `${server.url}${AUTH}`;
+    // The failure repeats the reply it came with.
+    await expect.poll(() => lines.filter((line) => line.startsWith('***'))).toEqual(['*** Request ***', '*** Response ***', '*** Failure ***', '*** Response ***']);
+    expect(lines.filter((line) => line.startsWith('uri: '))).toEqual(Array<string>(4).fill(`uri: ${address}`));
+  });
+
   test('empty fields show both messages and send nothing', async ({ page, server }) => {
     await openApp(page);
     await signInFields(page).login.click();
@@ -112,6 +128,24 @@ test.describe('signing in', () => {
         if (state.startsWith('in error')) await expect(field).toHaveAttribute('aria-invalid', 'true');
         expect(await outline(field), state).toBe(GREY);
       }
+    }
+  });
+
+  test('a focused field shows the ring around its grey outline, clear of the outline and 3:1 and more against white', async ({ page }) => {
+    await openApp(page);
+    const fields = signInFields(page);
+    const ring = (field: Locator) =>
+      page.locator('.MuiOutlinedInput-root', { has: field }).evaluate((box) => {
+        const style = getComputedStyle(box);
+        return { style: style.outlineStyle, width: style.outlineWidth, color: style.outlineColor, offset: style.outlineOffset };
+      });
+    for (const field of [fields.name, fields.password]) {
+      await field.focus();
+      const shown = await ring(field);
+      expect(shown).toMatchObject({ style: 'solid', width: '3px', offset: '2px' });
+      expect(contrastRatio(shown.color, WHITE)).toBeGreaterThanOrEqual(3);
+      await fields.remember.focus();
+      expect((await ring(field)).style).toBe('none');
     }
   });
 

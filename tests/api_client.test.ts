@@ -1,12 +1,13 @@
 import { describe, expect, it, vi, type MockInstance } from 'vitest';
 import { ApiClient, USER_NAME_KEY } from '../src/repository/api_client';
-import { ApiError } from '../src/repository/api_error';
+import { ApiError, SHOWN_MESSAGE_LIMIT } from '../src/repository/api_error';
 import { ApiRepository } from '../src/repository/api_repository';
 import { LOGGED_BODY_LIMIT } from '../src/repository/http_hooks';
 import { installPlatform, platform } from '../src/platform/platform';
 import { GlobalData } from '../src/util/global_data';
 import { MechanicItem } from '../src/model/mechanic_item';
 import { ResultItem } from '../src/model/result_item';
+import { serverMessage } from '../src/ui/reports/report_parts';
 import { readRecord } from './support/replies';
 import { failureOf, serverHarness } from './support/harness';
 
@@ -125,6 +126,38 @@ describe('the request frame', () => {
   it('refuses requests without a session with an error status and a message', async () => {
     const client = h.client();
     expect(await failureOf(client.getJobs())).toBe('Session expired. Please sign in again.');
+  });
+});
+
+describe('a server message as a screen shows it', () => {
+  const huge = 'Traceback (most recent call last):\n' + '  File "/odoo/addons/base.py", line 7, in call\n'.repeat(100_000);
+  const cut = `${huge.slice(0, SHOWN_MESSAGE_LIMIT)}…`;
+  const stackTrace = 'ValueError: Job is locked\n  at job.py:12\n  at rpc.py:40';
+  const errorReply = (message: string) => ({ status: 500, body: JSON.stringify({ message }), contentType: 'application/json' });
+  const refusal = (message: string) => ({ body: JSON.stringify({ jsonrpc: '2.0', id: null, error: { message } }) });
+
+  it.each([
+    ['a 5 MB message of an error status', JOBS, errorReply(huge), (c: ApiClient) => c.getJobs(), cut],
+    ['a short stack trace, kept as it stands', JOBS, errorReply(stackTrace), (c: ApiClient) => c.getJobs(), stackTrace],
+    ['a message of just the limit, kept whole', JOBS, errorReply('x'.repeat(SHOWN_MESSAGE_LIMIT)), (c: ApiClient) => c.getJobs(), 'x'.repeat(SHOWN_MESSAGE_LIMIT)],
+    ['a long JSON-RPC refusal of a step that reads no reply', '/tovrel/accept_job_order', refusal(huge), (c: ApiClient) => c.acceptJob(13), cut],
+  ])('fails on %s', async (_case, path, override, call, message) => {
+    const client = await h.signedIn();
+    h.server.state.controls.nextReply(path, override);
+    expect(await failureOf(call(client))).toBe(message);
+  });
+
+  it('cuts a long message of a failed sign-in request', async () => {
+    h.server.state.controls.nextReply(AUTH, errorReply(huge));
+    expect(await failureOf(h.client().login('a', 'b', false))).toBe(cut);
+  });
+
+  it.each([
+    ['a long message, cut', huge, cut],
+    ['a short one, exactly', 'Serial number exists', 'Serial number exists'],
+    ['none, "Submit failed."', undefined, 'Submit failed.'],
+  ])('shows a refused form\'s server message: %s', (_case, message, shown) => {
+    expect(serverMessage({ status: false, message, data: 'null' })).toBe(shown);
   });
 });
 

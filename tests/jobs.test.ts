@@ -93,6 +93,46 @@ describe('the mechanic leader of a job', () => {
   });
 });
 
+describe('integers beyond what a double holds exactly', () => {
+  const jobWithId = (id: string) => JSON.stringify(job).replace('"id":1', `"id":${id}`);
+
+  it.each([
+    ['2^53 - 1', '9007199254740991', 9007199254740991],
+    ['-(2^53 - 1)', '-9007199254740991', -9007199254740991],
+    ['sixteen digits', '1000000000000001', 1000000000000001],
+  ])('keeps %s exactly', (_case, text, id) => {
+    expect(readRecord(JobItem.fromJson, jobWithId(text)).id).toBe(id);
+  });
+
+  it.each([
+    ['2^53, which 2^53 + 1 also rounds to', '9007199254740992'],
+    ['2^53 + 1', '9007199254740993'],
+    ['-(2^53 + 1)', '-9007199254740993'],
+    ['thirty digits', '1'.repeat(30)],
+  ])('refuses %s like any value outside the kind', (_case, text) => {
+    expect(() => readRecord(JobItem.fromJson, jobWithId(text))).toThrow(`record.id: expected an integer, got the number ${text}`);
+  });
+
+  it('fails the job list rather than offer a job whose id another job would be sent as', async () => {
+    const client = await h.signedIn();
+    h.server.state.controls.nextReply('/tovrel/get_job_order', { body: listBody([job]).replace('"id":1', '"id":9007199254740993') });
+    expect(await failureOf(client.getJobs())).toBe(GENERIC);
+  });
+
+  it('fails the leader lookup rather than let a leader id of 2^53 + 1 match a profile id of 2^53', async () => {
+    const client = await h.signedIn();
+    h.server.state.controls.nextReply('/tovrel/get_mech_ldr', { body: listBody([{ id: 7, ja_mechanic_ldr_id: 1 }]).replace('"ja_mechanic_ldr_id":1', '"ja_mechanic_ldr_id":9007199254740993') });
+    expect(await failureOf(client.getMechnicLeader('WO0013'))).toBe(GENERIC);
+  });
+
+  it('fails the sign-in on a profile id of 2^53, passing the reading failure on', async () => {
+    h.server.state.controls.nextReply('/tovrel/get_mechanic', { body: listBody([{ id: 1, name: 'Kyaw Zin' }]).replace('"id":1', '"id":9007199254740992') });
+    await expect(h.client().login('leader@quorvane.example', 'leader-demo', false)).rejects.toThrow(
+      'body.result.data[0].id: expected an integer, got the number 9007199254740992',
+    );
+  });
+});
+
 describe('accepting and rejecting a scheduled job', () => {
   const stateOf = async (id: number) => (await (await h.signedIn()).getJobs()).find((j) => j.id === id)?.state;
 

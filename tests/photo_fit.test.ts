@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { fittedSize } from '../src/platform/camera/fit_photo';
+import { fitPhoto, fittedSize, hasSizeLimit } from '../src/platform/camera/fit_photo';
+import { NO_PHOTO_LIMITS } from '../src/platform/camera/types';
 import { withoutFirst } from '../src/util/image_util';
 
 const LIMITS = { maxWidth: 800, maxHeight: 800 };
@@ -16,6 +17,22 @@ describe('a picked photo fits within 800 by 800, keeping its proportions', () =>
     ['a strip that would round to nothing', 10000, 3, 800, 1],
   ])('%s %dx%d gives %dx%d', (_case, width, height, fittedWidth, fittedHeight) => {
     expect(fittedSize({ width, height }, LIMITS)).toEqual({ width: fittedWidth, height: fittedHeight });
+  });
+});
+
+describe('a picked photo where no size limit applies', () => {
+  it.each([
+    ['no limit', NO_PHOTO_LIMITS, false],
+    ['a width limit alone', { maxWidth: 800, maxHeight: Infinity }, true],
+    ['both limits', LIMITS, true],
+  ])('%s bounds the size: %s', (_case, limits, bounded) => {
+    expect(hasSizeLimit(limits)).toBe(bounded);
+  });
+
+  it('goes as the very bytes picked, never decoded, so a picture the web view cannot draw still goes', async () => {
+    // HEIC's file head; this test runs where nothing can decode a picture at all.
+    const heic = new Blob([new Uint8Array([0, 0, 0, 24, ...Buffer.from('ftypheic'), 1, 2, 3])], { type: 'image/heic' });
+    expect(await fitPhoto(heic, NO_PHOTO_LIMITS)).toBe(heic);
   });
 });
 

@@ -13,7 +13,7 @@ export const FIXED_COLOUR_PAIRS: readonly { readonly selector: string; readonly 
     selector: '.MuiButton-containedPrimary, .MuiButton-containedPrimary *',
     fg: '#ffffff',
     bg: '#4ea898',
-    what: 'main buttons in #4EA898 with white text: LOGIN, SUBMIT, Table View, Graph View, 1.Accept, the working-status buttons',
+    what: 'main buttons in #4EA898 with white text: LOGIN, SUBMIT, Table View, Graph View, 1.Accept, Retry',
   },
   { selector: 'nav [aria-selected=true] *', fg: '#ffffff', bg: '#4ea898', what: "the bottom bar's chosen tab: white label on a #4EA898 highlight" },
   { selector: '.add-photo-tile *', fg: '#ffffff', bg: '#4ea898', what: 'the photo grid\'s "Add" tile: white on #4EA898' },

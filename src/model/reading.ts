@@ -118,10 +118,19 @@ export class Fields {
     throw new ReadError(`${this.path}.${key}`, expected, this.json[key]);
   }
 
+  /**
+   * An integer the app holds exactly. One beyond 2^53 - 1 would be rounded
+   * to its neighbour (an id to another record's id), so it is refused like
+   * any value outside the kind.
+   */
   integer(key: string): number | undefined {
     const value = this.json[key];
     if (isAbsent(value)) return undefined;
-    if (value instanceof JsonNumber && value.isInteger) return value.toNumber();
+    if (value instanceof JsonNumber && value.isInteger) {
+      // Rounding keeps the order, so the rounded value is safe exactly when the written one is.
+      const number = value.toNumber();
+      if (Number.isSafeInteger(number)) return number;
+    }
     return this.fail(key, 'an integer');
   }
 

@@ -51,6 +51,20 @@ function loggedBody(body: string): string {
   return kept === body ? body : `${kept} (${body.length} characters)`;
 }
 
+/**
+ * The address a request went to, as the log gives it: a path under an empty
+ * base URL is resolved against the page, as `fetch` resolves it.
+ */
+function absoluteAddress(url: string): string {
+  const page = globalThis.document?.baseURI;
+  if (page === undefined) return url;
+  try {
+    return new URL(url, page).href;
+  } catch {
+    return url;
+  }
+}
+
 function headerLines(headers: Iterable<readonly [string, string]>, secret: string): string[] {
   return [...headers].map(([name, value]) => `${name}: ${name.toLowerCase() === secret ? LOG_MASK : value}`);
 }
@@ -58,7 +72,7 @@ function headerLines(headers: Iterable<readonly [string, string]>, secret: strin
 function replyLines(reply: HttpReply): string[] {
   return [
     '*** Response ***',
-    `uri: ${reply.request.url}`,
+    `uri: ${absoluteAddress(reply.request.url)}`,
     `statusCode: ${reply.status}`,
     ...headerLines(reply.headers, 'set-cookie'),
     `Response Text: ${loggedBody(reply.bodyText)}`,
@@ -68,7 +82,7 @@ function replyLines(reply: HttpReply): string[] {
 function requestLines(request: HttpRequest): string[] {
   return [
     '*** Request ***',
-    `uri: ${request.url}`,
+    `uri: ${absoluteAddress(request.url)}`,
     `method: ${request.method}`,
     `connectTimeout: ${request.options.connectTimeout}`,
     `sendTimeout: ${request.options.sendTimeout}`,
@@ -90,7 +104,7 @@ export function requestLogHook(write: (line: string) => void = (line) => console
       log(replyLines(reply));
     },
     onError(error) {
-      log(['*** Failure ***', `uri: ${error.request.url}`, `${error.message}`, ...(error.reply ? replyLines(error.reply) : [])]);
+      log(['*** Failure ***', `uri: ${absoluteAddress(error.request.url)}`, `${error.message}`, ...(error.reply ? replyLines(error.reply) : [])]);
     },
   };
 }

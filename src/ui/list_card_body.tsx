@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import LocationOnIcon from '@mui/icons-material/LocationOn';
+import { TOUCH_TARGET } from './control_styles';
 import { labelColumn } from './label_value_row';
 import { PRIMARY } from './theme';
 
@@ -65,11 +66,11 @@ export function CardButtonRow({ lesser, main }: { readonly lesser: CardAction; r
         variant="contained"
         disableElevation
         onClick={lesser.onClick}
-        sx={{ flex: 1, bgcolor: '#DDDDDD', color: 'black', '&:hover': { bgcolor: '#CCCCCC' } }}
+        sx={{ flex: 1, minHeight: TOUCH_TARGET, bgcolor: '#DDDDDD', color: 'black', '&:hover': { bgcolor: '#CCCCCC' } }}
       >
         {lesser.label}
       </Button>
-      <Button variant="contained" disableElevation onClick={main.onClick} sx={{ flex: 1 }}>
+      <Button variant="contained" disableElevation onClick={main.onClick} sx={{ flex: 1, minHeight: TOUCH_TARGET }}>
         {main.label}
       </Button>
     </Box>

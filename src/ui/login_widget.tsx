@@ -14,7 +14,8 @@ import { requiredField } from '../util/form_checks';
 import { useBusyCall } from '../util/use_busy_call';
 import { useFormKey } from '../util/use_form_key';
 import { useOneAtATime } from '../util/use_one_at_a_time';
-import { useNavigator } from './navigation/navigator';
+import { focusRingAround } from './control_styles';
+import { useNavigator, usePagePlace } from './navigation/navigator';
 import { preloadSignInPart, signInPart } from './sign_in_part';
 import { PRIMARY } from './theme';
 
@@ -26,11 +27,15 @@ const REMEMBER_LABEL_ID = 'remember-name-label';
 // This grey keeps 4.6:1 against white, so the outline stays visible as a control's edge.
 const FIELD_BORDER = '#757575';
 
-// The outline stays the same grey whether the field is idle, focused or in error. A styled field
-// rather than `sx`, so the style is not worked out again on every drawing.
+// The outline stays the same grey whether the field is idle, focused or in error, so the focus
+// shows as the app's ring around the field; the label, which sits on the field's edge, keeps the
+// ring from running through its letters. A styled field rather than `sx`, so the style is not
+// worked out again on every drawing.
 const GreyOutlinedField = styled(TextField)({
   '& .MuiOutlinedInput-root .MuiOutlinedInput-notchedOutline, & .MuiOutlinedInput-root:hover .MuiOutlinedInput-notchedOutline, & .MuiOutlinedInput-root.Mui-focused .MuiOutlinedInput-notchedOutline, & .MuiOutlinedInput-root.Mui-error .MuiOutlinedInput-notchedOutline':
     { borderColor: FIELD_BORDER, borderWidth: 1 },
+  '& .MuiOutlinedInput-root.Mui-focused': focusRingAround,
+  '& .MuiInputLabel-root': { backgroundColor: 'white', paddingInline: 4, marginInlineStart: -4 },
 });
 
 /** The labels stay above the fields: a long label at a large text size would not fit inside an empty field. */
@@ -52,9 +57,18 @@ export function LoginWidget() {
   const { isBusy: isLoading, run } = useBusyCall();
   // The button hides while signing in, but a second press in the same moment must not sign in twice.
   const oneAtATime = useOneAtATime();
+  const nameField = useRef<HTMLInputElement>(null);
+  const nameCheck = formKey.field('name');
+  const nameRef = useForkRef(nameField, nameCheck.inputRef);
   const passwordField = useRef<HTMLInputElement>(null);
   const passwordCheck = formKey.field('password');
   const passwordRef = useForkRef(passwordField, passwordCheck.inputRef);
+  // The screen has no title bar: opened in place of another page (after sign-out), its first field
+  // takes the focus a page's title takes, rather than leaving it at the page's start.
+  const { takeTitleFocus } = usePagePlace();
+  useEffect(() => {
+    if (takeTitleFocus()) nameField.current?.focus();
+  }, [takeTitleFocus]);
   // Fetched once the screen is on show, so that its fetch and evaluation do not delay the first sight of it.
   useEffect(() => afterNextPaint(preloadSignInPart), []);
 
@@ -104,7 +118,8 @@ export function LoginWidget() {
               passwordField.current?.focus();
             }
           }}
-          {...formKey.field('name')}
+          {...nameCheck}
+          inputRef={nameRef}
           slotProps={{ htmlInput: { enterKeyHint: 'next', autoCapitalize: 'none' }, inputLabel: FLOATED_LABEL }}
         />
         <div style={{ height: 20 }} />

@@ -6,6 +6,8 @@ import { controlOverrides } from './control_styles';
 export const APP_TITLE = 'Quorvane';
 export const PRIMARY = '#4EA898';
 export const PRIMARY_DARK = '#367D68';
+/** The theme's accent, the dark primary colour: white labels on it read at 4.9:1, on the primary colour at 2.85:1. */
+const ACCENT = PRIMARY_DARK;
 /** The primary hue dark enough for text on white (5.1:1). */
 export const PRIMARY_TEXT = '#2B7A6B';
 /** The primary hue dark enough for text on the primary colour (4.9:1). */
@@ -55,6 +57,8 @@ export const theme = createTheme(
   {
     palette: {
       primary: { main: PRIMARY, dark: PRIMARY_DARK, contrastText: '#FFFFFF' },
+      // The accent ("secondary" to the kit): the working-status and finish buttons.
+      secondary: { main: ACCENT, contrastText: '#FFFFFF' },
     },
     // Captions show as written: the kit's capitals would turn "Cancel" into "CANCEL".
     typography: { ...TEXT_ROLES, button: { textTransform: 'none' } },

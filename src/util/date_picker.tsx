@@ -2,6 +2,7 @@ import { useId, useRef, type ChangeEvent } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
+import { FOCUS_RING_WIDTH, focusedFieldEdge } from '../ui/control_styles';
 import { DateFormatting } from './system_extension';
 
 /** A date as month, " - ", day, " - ", year, each without leading zeros (3 - 7 - 2024). */
@@ -60,7 +61,8 @@ export function DatePickerTile({ label, value, first, last, onPick }: {
         border: 1,
         borderColor: 'rgba(0, 0, 0, 0.23)',
         borderRadius: 1,
-        '&:focus-within': { borderColor: 'primary.main', borderWidth: 2, px: '13px' },
+        // The wider edge takes its room from the padding, so the date does not move.
+        '&:focus-within': { ...focusedFieldEdge, px: `${14 + 1 - FOCUS_RING_WIDTH}px` },
       }}
     >
       <Typography variant="bodySmall" aria-hidden sx={{ flex: 1 }}>

@@ -15,16 +15,24 @@ export function fittedSize(size: PictureSize, limits: PhotoLimits): PictureSize 
   };
 }
 
+/** Whether the limits bound a picture's size at all; without a bound every picture is kept as it is. */
+export function hasSizeLimit(limits: PhotoLimits): boolean {
+  return Number.isFinite(limits.maxWidth) || Number.isFinite(limits.maxHeight);
+}
+
 /** Encodings a scaled photo keeps; any other picture is written as JPEG, the camera's own format. */
 const KEPT_TYPES = new Set(['image/png', 'image/webp', 'image/jpeg']);
 const JPEG_QUALITY = 0.9;
 
 /**
- * The photo within the limits: the very same bytes when it already fits,
- * else the picture drawn at its fitted size and encoded again. Fails on
- * bytes that are no picture.
+ * The photo within the limits: the very same bytes when no limit applies or
+ * it already fits, else the picture drawn at its fitted size and encoded
+ * again. Without a limit it is not decoded at all, so a picture the web view
+ * cannot draw (HEIC in Chromium) still goes as picked. Fails on bytes that
+ * are no picture where a limit applies.
  */
 export async function fitPhoto(photo: Blob, limits: PhotoLimits): Promise<Blob> {
+  if (!hasSizeLimit(limits)) return photo;
   const bitmap = await createImageBitmap(photo);
   try {
     const size = fittedSize(bitmap, limits);

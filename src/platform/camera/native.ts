@@ -3,7 +3,7 @@ import type { MediaResult } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { bytesToBase64 } from '../../util/base64';
-import { fitPhoto } from './fit_photo';
+import { fitPhoto, hasSizeLimit } from './fit_photo';
 import type { ImagePicker, PhotoLimits, PhotoSource } from './types';
 
 const QUALITY = 90;
@@ -41,6 +41,7 @@ export const nativeImagePicker: ImagePicker = {
       throw error;
     }
     if (!result?.uri) return undefined;
+    if (!hasSizeLimit(limits)) return result.uri;
     const original = await (await fetch(Capacitor.convertFileSrc(result.uri))).blob();
     const fitted = await fitPhoto(original, limits);
     if (fitted === original) return result.uri;

@@ -119,6 +119,7 @@ export function JobStatusWidget({ job }: { readonly job: JobItem }) {
           <Button
             key={kind.id ?? `at-${index}`}
             variant="contained"
+            color="secondary"
             fullWidth
             disableElevation
             onClick={() => void startTimesheet(kind.id ?? 0)}

@@ -30,7 +30,7 @@ export function WorkingPeriodCard({ period, onFinish }: {
         </Box>
       ))}
       {isOpenPeriod(period) && (
-        <Button variant="contained" fullWidth disableElevation onClick={() => onFinish(period)} sx={{ mt: '10px' }}>
+        <Button variant="contained" color="secondary" fullWidth disableElevation onClick={() => onFinish(period)} sx={{ mt: '10px' }}>
           {finishLabel(period)}
         </Button>
       )}

@@ -7,6 +7,7 @@ import CloseIcon from '@mui/icons-material/Close';
 import FilterListIcon from '@mui/icons-material/FilterList';
 import SearchIcon from '@mui/icons-material/Search';
 import type { PopupItem } from '../../model/popup_item';
+import { focusRingAround } from '../control_styles';
 import { TitleBar } from '../navigation/title_bar';
 
 export const SEARCH_HINT = 'Search Job';
@@ -78,7 +79,8 @@ export function JobListTitle({ title = 'Job', searchHint = SEARCH_HINT, filters,
       onChange={(event) => onSearchChange(event.target.value)}
       onSelect={(event) => onSearchChange((event.target as HTMLInputElement).value)}
       inputProps={{ 'aria-label': searchHint, type: 'text', enterKeyHint: 'search' }}
-      sx={{ color: 'white', typography: 'headlineSmall', '& input::placeholder': { color: 'white', opacity: 0.8 } }}
+      // The ring shows where typing goes: the white text alone on the bar does not.
+      sx={{ color: 'white', typography: 'headlineSmall', '& input::placeholder': { color: 'white', opacity: 0.8 }, '&.Mui-focused': focusRingAround }}
     />
   ) : (
     title

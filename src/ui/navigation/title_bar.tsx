@@ -5,11 +5,11 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import { focusRing } from '../control_styles';
+import { focusRingAround } from '../control_styles';
 import { useNavigator, usePagePlace } from './navigator';
 
 // Around the title rather than over its letters: the bar leaves room.
-const titleFocus = { '&:focus-visible': { ...focusRing, outlineOffset: '2px' } } as const;
+const titleFocus = { '&:focus-visible': focusRingAround } as const;
 
 /**
  * A screen's title bar in the primary colour. A page with a page under it

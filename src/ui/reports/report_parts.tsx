@@ -9,6 +9,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import type { JobItem } from '../../model/job_item';
 import type { ResultItem } from '../../model/result_item';
+import { shownMessage } from '../../repository/api_error';
 import { BusyOverlay } from '../../util/busy_overlay';
 import type { FieldError } from '../../util/use_form_key';
 import { SUBMIT_FAILED } from '../../util/use_submit';
@@ -20,9 +21,9 @@ export function jobIdOf(job: JobItem): number {
   return job.id ?? 0;
 }
 
-/** The server's own words on a refused request; "Submit failed." when it gave none. */
+/** The server's own words on a refused request, cut as any shown message is; "Submit failed." when it gave none. */
 export function serverMessage(result: ResultItem): string {
-  return result.message ?? SUBMIT_FAILED;
+  return result.message === undefined ? SUBMIT_FAILED : shownMessage(result.message);
 }
 
 /** A report form's page: the centred title over the form, which the busy overlay covers while it waits. */
