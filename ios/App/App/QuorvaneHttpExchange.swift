@@ -63,7 +63,7 @@ final class QuorvaneHttpExchange: NSObject, URLSessionDataDelegate {
 
     private func start(_ request: URLRequest, connectTimeoutMs: Int) {
         let configuration = URLSessionConfiguration.ephemeral
-        // The bridge's cookie storage would keep and send cookies of its own.
+        // The shared cookie storage would keep and send cookies of its own.
         configuration.httpCookieStorage = nil
         configuration.httpShouldSetCookies = false
         configuration.httpCookieAcceptPolicy = .never
