@@ -5,9 +5,10 @@ const config = {
   appName: 'Quorvane',
   webDir: 'dist',
   plugins: {
-    // Requests go through the native HTTP stack so the session cookie lives in the platform's cookie store.
-    CapacitorHttp: { enabled: true },
-    CapacitorCookies: { enabled: true },
+    // Requests go through the app's own HTTP plugin, which hands replies over as received, and the session
+    // cookie lives in the app's own store: the bridge patches neither fetch nor document.cookie.
+    CapacitorHttp: { enabled: false },
+    CapacitorCookies: { enabled: false },
     // The village store is plain SQLite. On iOS its file is kept in the documents directory; on Android the
     // plugin always uses the app's databases folder. Either way the plugin names the file "MechnicSQLite.db".
     CapacitorSQLite: {

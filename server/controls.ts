@@ -10,8 +10,8 @@ export interface ReplyOverride {
   readonly body?: string;
   /** "application/json" when not given. */
   readonly contentType?: string;
-  /** Further reply headers, such as the "location" of a redirect. */
-  readonly headers?: Readonly<Record<string, string>>;
+  /** Further reply headers, such as the "location" of a redirect; a list gives one header line each. */
+  readonly headers?: Readonly<Record<string, string | string[]>>;
   /** Milliseconds to wait before the reply headers are sent. */
   readonly delay?: number;
   /** Milliseconds to wait after the headers, before the body is sent. */

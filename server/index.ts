@@ -19,6 +19,10 @@ import type { ReplyOverride } from './controls';
 export const SESSION_COOKIE = 'session_id';
 const AUTH_PATH = '/web/session/authenticate';
 const CONTROL_PREFIX = '/__test/';
+/** A route that takes the request and never answers. */
+export const SILENT_PATH = '/__test/silent';
+/** A route that sends the reply's headers and the start of its body, then nothing more. */
+export const STALLING_PATH = '/__test/stalling';
 
 export interface TestServerOptions {
   readonly port?: number;
@@ -176,6 +180,13 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
         return send(response, { status: 404, body: 'Not found', contentType: 'text/plain' });
       }
       const bodyText = await readRequestBody(request);
+      // Both hold the connection until the client gives up or the server closes.
+      if (path === SILENT_PATH) return;
+      if (path === STALLING_PATH) {
+        response.writeHead(200, { 'content-type': 'application/json' });
+        response.write('{"jsonrpc":"2.0",');
+        return;
+      }
       if (path.startsWith(CONTROL_PREFIX)) return send(response, await handleControl(state, path, bodyText));
       if (request.method !== 'POST') {
         return send(response, json(405, writeJson({ message: 'Only POST is served.' })));

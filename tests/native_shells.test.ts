@@ -16,6 +16,11 @@ const manifest = read(`${ANDROID_MAIN}/AndroidManifest.xml`);
 const infoPlist = read(`${IOS_APP}/Info.plist`);
 const pbxproj = read('ios/App/App.xcodeproj/project.pbxproj');
 const dialerJava = read(`${ANDROID_MAIN}/java/com/quorvane/service/dialer/QuorvaneDialerPlugin.java`);
+/** The app's own plugins: each compiled into both shells and registered before the web app runs. */
+const OWN_PLUGINS = [
+  ['QuorvaneDialerPlugin', 'dialer'],
+  ['QuorvaneHttpPlugin', 'http'],
+] as const;
 
 /** Each `<uses-permission>` of the manifest, by name, with its maxSdkVersion when it has one. */
 function declaredPermissions(): Map<string, string | undefined> {
@@ -81,11 +86,13 @@ describe('the Android shell', () => {
     expect([...declaredPermissions().keys()]).toEqual(expect.arrayContaining(asked));
   });
 
-  it('compiles the dialer plugin and registers it before the bridge starts', () => {
-    expect(dialerJava).toMatch(/^package com\.quorvane\.service\.dialer;/m);
+  it.each(OWN_PLUGINS)('compiles %s and registers it before the bridge starts', (plugin, folder) => {
+    expect(read(`${ANDROID_MAIN}/java/com/quorvane/service/${folder}/${plugin}.java`)).toMatch(
+      new RegExp(`^package com\\.quorvane\\.service\\.${folder};`, 'm'),
+    );
     const activity = read(`${ANDROID_MAIN}/java/com/quorvane/service/MainActivity.java`);
-    expect(activity).toContain('import com.quorvane.service.dialer.QuorvaneDialerPlugin;');
-    const registered = activity.indexOf('registerPlugin(QuorvaneDialerPlugin.class);');
+    expect(activity).toContain(`import com.quorvane.service.${folder}.${plugin};`);
+    const registered = activity.indexOf(`registerPlugin(${plugin}.class);`);
     expect(registered).toBeGreaterThan(0);
     expect(registered).toBeLessThan(activity.indexOf('super.onCreate('));
   });
@@ -106,11 +113,14 @@ describe('the iOS shell', () => {
     },
   );
 
-  it('compiles the dialer plugin into the app target and registers it on the bridge', () => {
-    expect(compiledSwiftFiles()).toEqual(expect.arrayContaining(['QuorvaneDialerPlugin.swift', 'MainViewController.swift']));
+  it('compiles the app’s own plugins into the app target and registers them on the bridge', () => {
+    expect(compiledSwiftFiles()).toEqual(
+      expect.arrayContaining(['QuorvaneDialerPlugin.swift', 'QuorvaneHttpPlugin.swift', 'QuorvaneHttpExchange.swift', 'MainViewController.swift']),
+    );
     const controller = read(`${IOS_APP}/MainViewController.swift`);
     expect(controller).toMatch(/class MainViewController: CAPBridgeViewController/);
-    expect(controller).toMatch(/override func capacitorDidLoad\(\) \{\s*bridge\?\.registerPluginInstance\(QuorvaneDialerPlugin\(\)\)/);
+    const didLoad = /override func capacitorDidLoad\(\) \{([^}]*)\}/.exec(controller)?.[1] ?? '';
+    for (const [plugin] of OWN_PLUGINS) expect(didLoad).toContain(`bridge?.registerPluginInstance(${plugin}())`);
     // The scene builds its window in code and the storyboard names the controller too: both must be the subclass.
     expect(read(`${IOS_APP}/SceneDelegate.swift`)).toContain('window?.rootViewController = MainViewController()');
     expect(read(`${IOS_APP}/Base.lproj/Main.storyboard`)).toContain('customClass="MainViewController" customModule="App"');
@@ -122,6 +132,21 @@ describe('the iOS shell', () => {
       `PRODUCT_BUNDLE_IDENTIFIER = ${config.appId};`,
     ]);
     expect(plistString('CFBundleDisplayName')).toBe(config.appName);
+  });
+});
+
+describe('the shells’ requests', () => {
+  it('leave fetch and document.cookie unpatched: the app’s own plugin and cookie store serve them', () => {
+    expect(config.plugins.CapacitorHttp.enabled).toBe(false);
+    expect(config.plugins.CapacitorCookies.enabled).toBe(false);
+  });
+
+  it('keep no cookie on iOS: the exchange turns every platform cookie store off', () => {
+    const swift = read(`${IOS_APP}/QuorvaneHttpExchange.swift`);
+    for (const line of ['httpCookieStorage = nil', 'httpShouldSetCookies = false', 'httpCookieAcceptPolicy = .never', 'httpShouldHandleCookies = false']) {
+      expect(swift).toContain(line);
+    }
+    expect(swift).toMatch(/willPerformHTTPRedirection[\s\S]*?completionHandler\(nil\)/);
   });
 });
 

@@ -11,6 +11,7 @@ import { nativeFileSource } from './files/native';
 import { webFileSource } from './files/web';
 import { nativeLocationService } from './geolocation/native';
 import { webLocationService } from './geolocation/web';
+import { nativeExchange } from './http/native';
 import type { Platform } from './platform';
 import { CapacitorKeyValueStore } from './preferences/capacitor';
 import { LocalStorageKeyValueStore } from './preferences/web';
@@ -27,6 +28,7 @@ export function devicePlatform(): Platform {
     cookies: native ? nativeCookieStoreProvider : webCookieStoreProvider,
     preferences: native ? new CapacitorKeyValueStore() : new LocalStorageKeyValueStore(),
     credentials: native ? undefined : 'include',
+    exchange: native ? nativeExchange : undefined,
     files: native ? nativeFileSource : webFileSource,
     back: native ? nativeBackAction : webBackAction,
     location: native ? nativeLocationService : webLocationService,

@@ -4,6 +4,7 @@ import type { CookieStoreProvider } from './cookies/types';
 import type { PhoneDialer } from './dialer/types';
 import type { FileSource } from './files/types';
 import type { LocationService } from './geolocation/types';
+import type { HttpExchange } from './http/http_client';
 import type { KeyValueStore } from './preferences/types';
 import type { SqliteStore } from './sqlite/types';
 
@@ -17,6 +18,8 @@ export interface Platform {
   /** How requests carry the session cookie the platform keeps: "include" in a browser. */
   readonly credentials?: RequestCredentials;
   readonly fetch?: typeof fetch;
+  /** The native shell's own transport, which the HTTP client uses instead of `fetch`. */
+  readonly exchange?: HttpExchange;
   /** Reads picked photo files; absent where no file can be picked. */
   readonly files?: FileSource;
   /** The system back action; absent where no screens run. */

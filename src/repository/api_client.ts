@@ -87,6 +87,7 @@ export class ApiClient {
       headers: { 'Content-Type': 'application/json' },
       credentials: platform().credentials,
       fetch: platform().fetch,
+      exchange: platform().exchange,
     });
     this.store = platform().preferences;
   }

@@ -2,7 +2,7 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
-import { fileCookieStoreProvider } from '../../src/platform/cookies/file_store';
+import { fileCookieStoreProvider } from '../../src/platform/cookies/node';
 import { nodeFileSource } from '../../src/platform/files/node';
 import { installPlatform } from '../../src/platform/platform';
 import { MemoryKeyValueStore } from '../../src/platform/preferences/types';

@@ -1,96 +1,93 @@
-import { mkdir, readFile, rm, writeFile } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import type { CookieStore, CookieStoreProvider } from './types';
+import type { DocumentFiles } from '../files/types';
+import { belongsTo, hasExpired, isStoredCookie, parseSetCookie, replaces, type StoredCookie } from './set_cookie';
+import type { CookieStore } from './types';
 
-interface StoredCookie {
-  readonly host: string;
-  readonly name: string;
-  readonly value: string;
-}
+const FILE = 'cookies.json';
+/** A save writes here first and then renames this file over the store's. */
+const NEW_FILE = 'cookies.json.new';
 
-/** One attribute's value by its name (case-insensitive), or none. */
-function attribute(attributes: readonly string[], name: string): string | undefined {
-  for (const part of attributes) {
-    const eq = part.indexOf('=');
-    if (eq >= 0 && part.slice(0, eq).trim().toLowerCase() === name) return part.slice(eq + 1).trim();
-  }
-  return undefined;
+function unreadable(reason: string): void {
+  console.log(`The cookie store cannot be read and starts empty: ${reason}`);
 }
 
 /**
- * Whether a Set-Cookie header's attributes delete the cookie now, as a
- * server ends a session: a Max-Age of zero or less, or, without a valid
- * Max-Age (which takes precedence), an Expires date that is not in the future.
+ * The store's cookies from its file. A file that cannot be read counts as
+ * empty: a lost session asks for a sign-in, which every run starts with anyway.
  */
-export function expiresAtOnce(attributes: readonly string[], now: number): boolean {
-  const maxAge = attribute(attributes, 'max-age');
-  if (maxAge !== undefined && /^-?\d+$/.test(maxAge)) return Number(maxAge) <= 0;
-  const expires = attribute(attributes, 'expires');
-  if (expires === undefined) return false;
-  const at = Date.parse(expires);
-  return !Number.isNaN(at) && at <= now;
+async function readCookies(files: DocumentFiles): Promise<StoredCookie[]> {
+  try {
+    // The file plugin renames by deleting the old file first: a stop in between leaves only the new one.
+    const text = (await files.read(FILE)) ?? (await files.read(NEW_FILE));
+    if (text === undefined) return [];
+    const json: unknown = JSON.parse(text);
+    if (Array.isArray(json) && json.every(isStoredCookie)) return json;
+    unreadable('it holds no list of cookies');
+  } catch (error) {
+    unreadable(error instanceof Error ? error.message : String(error));
+  }
+  return [];
 }
 
 /**
- * A cookie store in a file under a directory, for runs outside a browser or
- * the native shell (tools and tests): it attaches cookies itself and keeps
- * them across runs. Cookies are kept per host; attributes other than an
- * expiry in the past are not interpreted.
+ * A persistent cookie store in the documents directory, for the native
+ * shells and for runs outside a browser (tools and tests): it attaches
+ * cookies itself, keeps them across runs, and honours Domain, Path, Secure,
+ * Expires and Max-Age as a browser does. Every change is written as a whole
+ * new file renamed over the old one, one write at a time, so the file always
+ * holds one complete state.
  */
 export class FileCookieStore implements CookieStore {
   private cookies: StoredCookie[] = [];
+  private writes: Promise<void> = Promise.resolve();
 
-  private constructor(private readonly file: string) {}
+  private constructor(private readonly files: DocumentFiles) {}
 
-  static async open(directory: string): Promise<FileCookieStore> {
-    const store = new FileCookieStore(join(directory, 'cookies.json'));
-    try {
-      store.cookies = JSON.parse(await readFile(store.file, 'utf8')) as StoredCookie[];
-    } catch {
-      store.cookies = [];
-    }
+  static async open(files: DocumentFiles): Promise<FileCookieStore> {
+    const store = new FileCookieStore(files);
+    store.cookies = await readCookies(files);
     return store;
   }
 
   async cookieHeader(url: string): Promise<string | undefined> {
-    const host = new URL(url).host;
-    const pairs = this.cookies.filter((c) => c.host === host).map((c) => `${c.name}=${c.value}`);
+    const address = new URL(url);
+    const now = Date.now();
+    const pairs = this.cookies
+      .filter((cookie) => !hasExpired(cookie, now) && belongsTo(cookie, address))
+      // Longer paths first, as a browser sends them.
+      .sort((a, b) => b.path.length - a.path.length)
+      .map((cookie) => `${cookie.name}=${cookie.value}`);
     return pairs.length > 0 ? pairs.join('; ') : undefined;
   }
 
   async save(url: string, setCookies: readonly string[]): Promise<void> {
     if (setCookies.length === 0) return;
-    const host = new URL(url).host;
-    for (const header of setCookies) {
-      const [pair = '', ...attributes] = header.split(';');
-      const eq = pair.indexOf('=');
-      if (eq <= 0) continue;
-      const name = pair.slice(0, eq).trim();
-      const value = pair.slice(eq + 1).trim();
-      const expired = expiresAtOnce(attributes, Date.now());
-      this.cookies = this.cookies.filter((c) => !(c.host === host && c.name === name));
-      if (!expired) this.cookies.push({ host, name, value });
+    const address = new URL(url);
+    const now = Date.now();
+    for (const line of setCookies) {
+      const cookie = parseSetCookie(line, address, now);
+      if (cookie === undefined) continue;
+      this.cookies = this.cookies.filter((stored) => !replaces(cookie, stored));
+      if (!hasExpired(cookie, now)) this.cookies.push(cookie);
     }
-    await this.persist();
+    await this.queued(async () => {
+      const kept = this.cookies.filter((cookie) => !hasExpired(cookie, Date.now()));
+      await this.files.write(NEW_FILE, JSON.stringify(kept));
+      await this.files.rename(NEW_FILE, FILE);
+    });
   }
 
   async deleteAll(): Promise<void> {
     this.cookies = [];
-    await rm(this.file, { force: true });
+    await this.queued(async () => {
+      await this.files.remove(NEW_FILE);
+      await this.files.remove(FILE);
+    });
   }
 
-  private async persist(): Promise<void> {
-    await writeFile(this.file, JSON.stringify(this.cookies), 'utf8');
+  /** Runs file work after the work asked for before it; a failure fails its own caller only. */
+  private queued(work: () => Promise<void>): Promise<void> {
+    const done = this.writes.then(work);
+    this.writes = done.catch(() => {});
+    return done;
   }
-}
-
-export function fileCookieStoreProvider(directory = join(tmpdir(), 'quorvane-documents')): CookieStoreProvider {
-  return {
-    async documentsDirectory() {
-      await mkdir(directory, { recursive: true });
-      return directory;
-    },
-    open: (dir) => FileCookieStore.open(dir),
-  };
 }

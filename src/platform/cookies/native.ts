@@ -1,29 +1,18 @@
-import { CapacitorCookies } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
-import type { CookieStore, CookieStoreProvider } from './types';
+import { nativeDocumentFiles } from '../files/native';
+import { FileCookieStore } from './file_store';
+import type { CookieStoreProvider } from './types';
 
 /**
- * On the native shell requests go through the platform HTTP stack, whose
- * cookie store keeps the session across restarts; the app only clears it.
+ * On the native shell the app keeps the session cookie in its own store, in
+ * the documents directory, and its HTTP plugin sends it: the platform keeps
+ * no cookie, so sign-out deleting the store ends the session on the device.
  */
-class NativeCookieStore implements CookieStore {
-  async cookieHeader(): Promise<string | undefined> {
-    return undefined;
-  }
-
-  async save(): Promise<void> {}
-
-  async deleteAll(): Promise<void> {
-    await CapacitorCookies.clearAllCookies();
-  }
-}
-
 export const nativeCookieStoreProvider: CookieStoreProvider = {
   async documentsDirectory() {
     const { uri } = await Filesystem.getUri({ directory: Directory.Documents, path: '' });
     return uri;
   },
-  async open() {
-    return new NativeCookieStore();
-  },
+  // The files are reached through the plugin by their names in that same directory.
+  open: () => FileCookieStore.open(nativeDocumentFiles),
 };

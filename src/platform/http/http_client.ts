@@ -1,10 +1,10 @@
 import { parseJson } from '../../model/reading';
 
 /**
- * A small HTTP client over `fetch`: a base URL, three time-outs, default
- * headers and an ordered chain of hooks that see every request, reply and
- * failure. Two timers tell a connect time-out (no reply headers yet) from a
- * receive time-out (the body is still arriving).
+ * A small HTTP client over `fetch` or a native shell's own exchange: a base
+ * URL, three time-outs, default headers and an ordered chain of hooks that
+ * see every request, reply and failure. Two timers tell a connect time-out
+ * (no reply headers yet) from a receive time-out (the body is still arriving).
  */
 
 export interface HttpOptions {
@@ -30,6 +30,16 @@ export interface HttpReply {
   readonly body: unknown;
   readonly bodyText: string;
 }
+
+/** A reply as the transport received it, before the client reads its body. */
+export type ExchangedReply = Omit<HttpReply, 'request' | 'body'>;
+
+/**
+ * Sends one request and hands back its reply as received, without following
+ * a redirect; fails with a TransportError on a time-out of the request's
+ * options. The native shells have their own; elsewhere it is `fetch`.
+ */
+export type HttpExchange = (request: HttpRequest) => Promise<ExchangedReply>;
 
 /** A failure of the transport: no connection, a time-out or a status outside 2xx. */
 export class TransportError extends Error {
@@ -57,7 +67,12 @@ export interface HttpClientSettings {
   /** "include" in a browser so the session cookie the browser keeps goes along. */
   readonly credentials?: RequestCredentials;
   readonly fetch?: typeof fetch;
+  /** The transport to use instead of `fetch`. */
+  readonly exchange?: HttpExchange;
 }
+
+export const connectTimeoutText = (ms: number) => `Connecting timed out [${ms}ms]`;
+export const receiveTimeoutText = (ms: number) => `Receiving data timeout[${ms}ms]`;
 
 class TimeoutSignal {
   private readonly controller = new AbortController();
@@ -135,10 +150,16 @@ export class HttpClient {
   }
 
   private async exchange(request: HttpRequest): Promise<HttpReply> {
+    const exchanged = await (this.settings.exchange ?? ((r: HttpRequest) => this.fetchExchange(r)))(request);
+    const contentType = exchanged.headers.find(([name]) => name.toLowerCase() === 'content-type')?.[1] ?? null;
+    return { request, ...exchanged, body: decodeBody(exchanged.bodyText, contentType) };
+  }
+
+  private async fetchExchange(request: HttpRequest): Promise<ExchangedReply> {
     const { connectTimeout, receiveTimeout } = request.options;
     const timeout = new TimeoutSignal();
     const doFetch = this.settings.fetch ?? fetch;
-    timeout.arm(connectTimeout, `Connecting timed out [${connectTimeout}ms]`);
+    timeout.arm(connectTimeout, connectTimeoutText(connectTimeout));
     try {
       const response = await doFetch(request.url, {
         method: request.method,
@@ -151,21 +172,14 @@ export class HttpClient {
       });
       // A browser hides a redirect's status and headers; all it tells is that one came.
       if (response.type === 'opaqueredirect') throw new TransportError(OPAQUE_REDIRECT, request);
-      timeout.arm(receiveTimeout, `Receiving data timeout[${receiveTimeout}ms]`);
+      timeout.arm(receiveTimeout, receiveTimeoutText(receiveTimeout));
       const bodyText = await response.text();
       timeout.disarm();
       const headers: Array<readonly [string, string]> = [];
       response.headers.forEach((value, key) => headers.push([key, value]));
       const setCookies =
         typeof response.headers.getSetCookie === 'function' ? response.headers.getSetCookie() : [];
-      return {
-        request,
-        status: response.status,
-        headers,
-        setCookies,
-        body: decodeBody(bodyText, response.headers.get('content-type')),
-        bodyText,
-      };
+      return { status: response.status, headers, setCookies, bodyText };
     } catch (error) {
       timeout.disarm();
       if (timeout.reason !== undefined) throw new TransportError(timeout.reason, request);
