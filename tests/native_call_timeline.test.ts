@@ -56,9 +56,9 @@ describe('the Android dialer plugin’s call timeline', () => {
       ['0 a dialing 0', '5000 a cancelled 0 last'],
     ],
     [
-      'the app already made way for the dialer when the call got its id',
-      ['0 left', '50 placed:a', '3000 returned'],
-      ['50 a dialing 0', '4000 a cancelled 0 last'],
+      'the resume after the permission prompt is no return from the dialer, however slow the dialer',
+      ['0 left', '50 placed:a', '80 returned', '1500 left', '2000 offHook', '5000 idle'],
+      ['50 a dialing 0', '2000 a connected 1950', '5000 a disconnected 3000 last'],
     ],
     [
       'the app never leaves and the phone never goes off hook: timed out',
@@ -87,8 +87,8 @@ describe('the Android dialer plugin’s call timeline', () => {
     ],
     [
       'a second call ends the first with an error and is followed on its own',
-      ['0 placed:a', '100 left', '2000 placed:b', '2500 returned'],
-      ['0 a dialing 0', '2000 a error 0 last', '2000 b dialing 0', '3500 b cancelled 0 last'],
+      ['0 placed:a', '100 left', '1500 returned', '2000 placed:b', '2100 left', '2600 returned'],
+      ['0 a dialing 0', '2000 a error 0 last', '2000 b dialing 0', '3600 b cancelled 0 last'],
     ],
     [
       'an abandoned call reports nothing more',

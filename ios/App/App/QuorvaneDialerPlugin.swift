@@ -14,8 +14,9 @@ import UIKit
 /// A suspended app gets the observer's events only when it comes back, so
 /// each event is stamped as it arrives, a background task keeps the app
 /// hearing them while the call is short, and on a return an event that comes
-/// within the grace decides before "cancelled" can. The timing follows the
-/// Android shell's CallTimeline. Everything runs on the main queue.
+/// within the grace decides before "cancelled" can. The timing is that of
+/// the Android shell's CallTimeline, but for the dial prompt, which may take
+/// the front before the call has its id. Everything runs on the main queue.
 @objc(QuorvaneDialerPlugin)
 public class QuorvaneDialerPlugin: CAPPlugin, CAPBridgedPlugin, CXCallObserverDelegate {
     public let identifier = "QuorvaneDialerPlugin"

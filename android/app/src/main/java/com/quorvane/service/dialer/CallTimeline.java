@@ -70,8 +70,8 @@ final class CallTimeline {
         callId = id;
         placedAt = clock.nowMs();
         started = false;
-        // The app may already have made way for the dialer when the call gets its id.
-        leftApp = !inFront;
+        // Only a pause after the placing is the dialer's: one before it (the permission prompt) and its resume are not.
+        leftApp = false;
         emit(id, "dialing", 0, false);
         cancelTimeout = timers.schedule(this::offHookTimedOut, OFF_HOOK_TIMEOUT_MS);
     }
