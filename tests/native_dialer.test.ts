@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { callStatusOf, type CallEvent } from '../src/platform/dialer/types';
+import { reportedDuration } from '../src/ui/customer_widget';
 
 type Listener = (state: Record<string, unknown>) => void;
 
@@ -78,6 +79,70 @@ describe('the native dialer', () => {
     expect(events).toEqual([{ status: 'disconnected', durationMs: 0 }]);
   });
 
+  type State = { status: string; durationMs: number };
+  const state = (status: string, durationMs = 0): State => ({ status, durationMs });
+
+  // The orders the shells' timing sends a call's states in; the screen opens the call report with the first
+  // duration the call's states give, and only once.
+  it.each<[string, State[], State[], string[], number | undefined]>([
+    [
+      'a late off hook within the grace: the call goes on to its end',
+      [],
+      [state('dialing'), state('connected', 3600), state('disconnected', 16_400)],
+      ['dialing', 'connected', 'disconnected'],
+      16,
+    ],
+    [
+      'the start and the end arrive together on the return',
+      [],
+      [state('dialing'), state('connected', 300), state('disconnected', 42_700)],
+      ['dialing', 'connected', 'disconnected'],
+      42,
+    ],
+    [
+      'the end arrives without its start',
+      [],
+      [state('dialing'), state('disconnected', 59_999)],
+      ['dialing', 'disconnected'],
+      59,
+    ],
+    [
+      'every state arrives before the plugin has answered with the id',
+      [state('dialing'), state('connected', 200), state('disconnected', 8_000)],
+      [],
+      ['dialing', 'connected', 'disconnected'],
+      8,
+    ],
+    [
+      'the start before the answer, the end after it',
+      [state('dialing'), state('connected', 200)],
+      [state('disconnected', 61_250)],
+      ['dialing', 'connected', 'disconnected'],
+      61,
+    ],
+    ['cancelled after the grace', [], [state('dialing'), state('cancelled')], ['dialing', 'cancelled'], 0],
+    [
+      'a start and an end after the cancel are dropped',
+      [],
+      [state('dialing'), state('cancelled'), state('connected', 5500), state('disconnected', 9000)],
+      ['dialing', 'cancelled'],
+      0,
+    ],
+    ['timed out: no call report', [], [state('dialing'), state('timedOut')], ['dialing', 'timedOut'], undefined],
+    ['ended by the next call: no call report', [], [state('dialing'), state('error')], ['dialing', 'error'], undefined],
+  ])('%s', async (name, beforeAnswer, afterAnswer, statuses, reported) => {
+    const callId = `order: ${name}`;
+    plugin.beforeAnswer = beforeAnswer.map((s) => ({ callId, ...s }));
+    const events = await placed('09450022111', callId);
+    for (const s of afterAnswer) plugin.listener?.({ callId, ...s });
+    plugin.listener?.({ callId: `another call than ${name}`, status: 'disconnected', durationMs: 1000 });
+
+    expect(events.map((e) => e.status)).toEqual(statuses);
+    const durations = events.map((e) => reportedDuration(e.status, e.durationMs)).filter((d) => d !== undefined);
+    expect(durations[0]).toBe(reported);
+    expect(durations.length).toBe(reported === undefined ? 0 : 1);
+  });
+
   it('fails a call the plugin cannot place', async () => {
     plugin.refuse = true;
     await expect(nativeDialer.call('09450022111')).rejects.toThrow('The call could not be placed');
@@ -85,11 +150,15 @@ describe('the native dialer', () => {
 });
 
 // The plugin's two native halves live in the shells; what they send must be what this side reads.
+const ANDROID_DIALER = 'android/app/src/main/java/com/quorvane/service/dialer';
+
 describe.each([
-  ['Android', 'android/app/src/main/java/com/quorvane/service/dialer/QuorvaneDialerPlugin.java', /name = "(\w+)"/],
-  ['iOS', 'ios/App/App/QuorvaneDialerPlugin.swift', /jsName = "(\w+)"/],
-])('the dialer plugin of the %s shell', (_shell, path, jsName) => {
-  const source = readFileSync(new URL(`../${path}`, import.meta.url), 'utf8');
+  ['Android', `${ANDROID_DIALER}/QuorvaneDialerPlugin.java`, [`${ANDROID_DIALER}/CallTimeline.java`], /name = "(\w+)"/],
+  ['iOS', 'ios/App/App/QuorvaneDialerPlugin.swift', [], /jsName = "(\w+)"/],
+])('the dialer plugin of the %s shell', (_shell, path, timing, jsName) => {
+  const read = (file: string) => readFileSync(new URL(`../${file}`, import.meta.url), 'utf8');
+  const source = read(path);
+  const timingSource = [source, ...timing.map(read)].join('\n');
 
   it('is the plugin and the event this side listens to', async () => {
     plugin.refuse = false;
@@ -99,7 +168,7 @@ describe.each([
   });
 
   it('sends only states this side knows, and each of them', () => {
-    const sent = new Set([...source.matchAll(/(?:emit\([^,]+, |finish\()"(\w+)"/g)].map((m) => m[1]));
+    const sent = new Set([...timingSource.matchAll(/(?:emit\([^,]+, |finish\()"(\w+)"/g)].map((m) => m[1]));
     expect([...sent].filter((status) => callStatusOf(status) === undefined)).toEqual([]);
     expect([...sent].sort()).toEqual(['cancelled', 'connected', 'dialing', 'disconnected', 'error', 'timedOut']);
   });

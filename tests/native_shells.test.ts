@@ -1,7 +1,9 @@
-import { readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import config from '../capacitor.config';
+import { appImages, PRIMARY, render } from '../scripts/make_app_icons';
 import { isUsableNode, nodePackageName } from '../scripts/node22';
+import { parsePlist, type PlistValue } from './support/plist';
 
 // The committed Android and iOS projects, checked against what the app needs and against the sources they
 // are synced from (capacitor.config.ts, package.json), so that a change nobody synced fails here.
@@ -42,6 +44,25 @@ function compiledSwiftFiles(): string[] {
   return [...(phase?.[1] ?? '').matchAll(/\/\* (\S+\.swift) in Sources \*\//g)].map((m) => m[1] ?? '');
 }
 
+const resourcesPhase =
+  /\/\* Begin PBXResourcesBuildPhase section \*\/([\s\S]*?)\/\* End PBXResourcesBuildPhase section \*\//.exec(pbxproj)?.[1] ?? '';
+
+/** Whether a file of the App folder is bundled into the app: referenced in the App group, built in the Resources phase. */
+function isBundledResource(name: string): boolean {
+  const n = name.replace(/\./g, '\\.');
+  const buildFile = new RegExp(`(\\w+) /\\* ${n} in Resources \\*/ = \\{isa = PBXBuildFile; fileRef = (\\w+) /\\* ${n} \\*/; \\};`).exec(pbxproj);
+  if (!buildFile) return false;
+  const [, buildId, fileId] = buildFile;
+  const referenced = new RegExp(`${fileId} /\\* ${n} \\*/ = \\{isa = PBXFileReference;[^}]* path = ${n}; sourceTree = "<group>"; \\};`).test(pbxproj);
+  const group = /\/\* App \*\/ = \{\s*isa = PBXGroup;\s*children = \(([^)]*)\);/.exec(pbxproj)?.[1] ?? '';
+  return referenced && group.includes(`${fileId} /* ${name} */`) && resourcesPhase.includes(`${buildId} /* ${name} in Resources */`);
+}
+
+type PlistDict = { readonly [key: string]: PlistValue };
+const dictOf = (value: PlistValue | undefined): PlistDict =>
+  typeof value === 'object' && !Array.isArray(value) ? value : {};
+const arrayOf = (value: PlistValue | undefined): PlistValue[] => (Array.isArray(value) ? value : []);
+
 /** The dependencies that are Capacitor plugins with native code: the ones the sync must list in the shells. */
 function nativePlugins(platform: 'android' | 'ios'): string[] {
   const { dependencies } = readJson('package.json') as { dependencies: Record<string, string> };
@@ -64,20 +85,35 @@ function pluginClassOf(plugin: string): string | undefined {
   return undefined;
 }
 
+/** The Android sources of the plugins that ask for permissions, by the name the permission table uses. */
+const PERMISSION_ASKERS = {
+  geolocation: 'node_modules/@capacitor/geolocation/android/src/main/kotlin/com/capacitorjs/plugins/geolocation/GeolocationPlugin.kt',
+  camera: 'node_modules/@capacitor/camera/android/src/main/java/com/capacitorjs/plugins/camera/CameraPlugin.kt',
+  filesystem: 'node_modules/@capacitor/filesystem/android/src/main/kotlin/com/capacitorjs/plugins/filesystem/FilesystemPlugin.kt',
+  dialer: `${ANDROID_MAIN}/java/com/quorvane/service/dialer/QuorvaneDialerPlugin.java`,
+} as const;
+
+// Every permission the app declares, with the plugin whose code asks for it. Store policy allows a broad
+// photo permission only to apps that need it: the camera plugin picks photos through the system photo picker.
+const PERMISSIONS: ReadonlyArray<readonly [string, keyof typeof PERMISSION_ASKERS | 'the web view', 'every SDK' | `SDK ${number}`]> = [
+  ['INTERNET', 'the web view', 'every SDK'],
+  ['ACCESS_COARSE_LOCATION', 'geolocation', 'every SDK'],
+  ['ACCESS_FINE_LOCATION', 'geolocation', 'every SDK'],
+  ['CAMERA', 'camera', 'every SDK'],
+  // Reading a photo file that lies in shared storage, up to Android 12.
+  ['READ_EXTERNAL_STORAGE', 'filesystem', 'SDK 32'],
+  ['CALL_PHONE', 'dialer', 'every SDK'],
+  ['READ_PHONE_STATE', 'dialer', 'every SDK'],
+];
+
 describe('the Android shell', () => {
-  it.each([
-    ['android.permission.INTERNET', undefined],
-    ['android.permission.ACCESS_COARSE_LOCATION', undefined],
-    ['android.permission.ACCESS_FINE_LOCATION', undefined],
-    ['android.permission.CAMERA', undefined],
-    ['android.permission.READ_MEDIA_IMAGES', undefined],
-    ['android.permission.READ_EXTERNAL_STORAGE', '32'],
-    ['android.permission.CALL_PHONE', undefined],
-    ['android.permission.READ_PHONE_STATE', undefined],
-  ])('declares %s', (permission, maxSdk) => {
-    const declared = declaredPermissions();
-    expect(declared.has(permission)).toBe(true);
-    expect(declared.get(permission)).toBe(maxSdk);
+  it('declares those permissions and no other', () => {
+    expect([...declaredPermissions().keys()].sort()).toEqual(PERMISSIONS.map(([name]) => `android.permission.${name}`).sort());
+  });
+
+  it.each(PERMISSIONS)('declares %s, which %s asks for, up to %s', (permission, asker, upTo) => {
+    expect(declaredPermissions().get(`android.permission.${permission}`)).toBe(upTo === 'every SDK' ? undefined : upTo.slice('SDK '.length));
+    if (asker !== 'the web view') expect(read(PERMISSION_ASKERS[asker])).toContain(`Manifest.permission.${permission}`);
   });
 
   it('declares every permission the dialer plugin asks for', () => {
@@ -95,6 +131,28 @@ describe('the Android shell', () => {
     const registered = activity.indexOf(`registerPlugin(${plugin}.class);`);
     expect(registered).toBeGreaterThan(0);
     expect(registered).toBeLessThan(activity.indexOf('super.onCreate('));
+  });
+
+  it('allows cleartext http in its debug build only', () => {
+    expect(manifest).not.toContain('usesCleartextTraffic');
+    expect(read('android/app/src/debug/AndroidManifest.xml')).toMatch(/<application android:usesCleartextTraffic="true"/);
+    expect(existsSync(new URL('android/app/src/release', root))).toBe(false);
+  });
+
+  it.each(['androidTest', 'test'])('keeps its %s sources in the app’s package, where their folders say', (sourceSet) => {
+    const folder = new URL(`android/app/src/${sourceSet}/java/`, root);
+    const files = readdirSync(folder, { recursive: true, encoding: 'utf8' }).filter((file) => file.endsWith('.java'));
+    expect(files.length).toBeGreaterThan(0);
+    for (const file of files) {
+      const pkg = /^package ([\w.]+);/m.exec(readFileSync(new URL(file, folder), 'utf8'))?.[1];
+      expect(pkg, file).toBe(file.split('/').slice(0, -1).join('.'));
+      expect(`${pkg}.`.startsWith(`${config.appId}.`), file).toBe(true);
+    }
+  });
+
+  it('has an instrumented test that expects the app’s package name', () => {
+    const test = read('android/app/src/androidTest/java/com/quorvane/service/ExampleInstrumentedTest.java');
+    expect(test).toContain(`assertEquals("${config.appId}", appContext.getPackageName());`);
   });
 
   it('carries the app id and name', () => {
@@ -147,6 +205,146 @@ describe('the shells’ requests', () => {
       expect(swift).toContain(line);
     }
     expect(swift).toMatch(/willPerformHTTPRedirection[\s\S]*?completionHandler\(nil\)/);
+  });
+});
+
+// The required-reason APIs of Apple's privacy manifest, by how their use shows in Swift source.
+const REQUIRED_REASON_APIS: ReadonlyArray<readonly [string, RegExp]> = [
+  ['NSPrivacyAccessedAPICategoryUserDefaults', /\bUserDefaults\b|NSUserDefaults/],
+  ['NSPrivacyAccessedAPICategoryFileTimestamp', /creationDate|modificationDate|attributesOfItem|getattrlist|\bf?stat\(/],
+  ['NSPrivacyAccessedAPICategorySystemBootTime', /systemUptime|mach_absolute_time/],
+  ['NSPrivacyAccessedAPICategoryDiskSpace', /volumeAvailableCapacity|systemFreeSize|systemSize|statfs/],
+  ['NSPrivacyAccessedAPICategoryActiveKeyboards', /activeInputModes/],
+];
+
+/** The Swift sources of the app and of its iOS plugins that come without a privacy manifest of their own. */
+function swiftWithoutOwnManifest(): { readonly name: string; readonly source: string }[] {
+  const folders = [IOS_APP, ...nativePlugins('ios').map((plugin) => `node_modules/${plugin}/ios`)];
+  return folders.flatMap((folder) => {
+    const files = readdirSync(new URL(`${folder}/`, root), { recursive: true, encoding: 'utf8' });
+    if (files.some((file) => file.endsWith('PrivacyInfo.xcprivacy') && folder !== IOS_APP)) return [];
+    return files
+      .filter((file) => file.endsWith('.swift') && !file.includes('Tests/'))
+      .map((file) => ({ name: `${folder}/${file}`, source: read(`${folder}/${file}`) }));
+  });
+}
+
+// What the app sends to the company's server and the server keeps, tied to the signed-in account.
+const COLLECTED_DATA = [
+  'PreciseLocation',
+  'PhotosorVideos',
+  'Name',
+  'EmailAddress',
+  'PhoneNumber',
+  'PhysicalAddress',
+  'UserID',
+  'OtherUserContent',
+  'OtherDataTypes',
+];
+
+describe('the iOS privacy manifest', () => {
+  const manifest = dictOf(parsePlist(read(`${IOS_APP}/PrivacyInfo.xcprivacy`)));
+  const accessed = new Map(
+    arrayOf(manifest.NSPrivacyAccessedAPITypes).map((entry) => [
+      dictOf(entry).NSPrivacyAccessedAPIType,
+      arrayOf(dictOf(entry).NSPrivacyAccessedAPITypeReasons),
+    ]),
+  );
+
+  it('is bundled into the app', () => {
+    expect(isBundledResource('PrivacyInfo.xcprivacy')).toBe(true);
+  });
+
+  it('declares no tracking', () => {
+    expect(manifest.NSPrivacyTracking).toBe(false);
+    expect(manifest.NSPrivacyTrackingDomains).toEqual([]);
+  });
+
+  it.each(REQUIRED_REASON_APIS)('declares %s with a reason wherever the app or a plugin uses it', (category, use) => {
+    const users = swiftWithoutOwnManifest().filter(({ source }) => use.test(source));
+    if (users.length > 0) expect(accessed.get(category)?.length, users.map((u) => u.name).join(', ')).toBeGreaterThan(0);
+    else expect(accessed.has(category)).toBe(false);
+  });
+
+  it('gives the reason each plugin’s README asks for', () => {
+    const asked = nativePlugins('ios').flatMap((plugin) => {
+      const readme = read(`node_modules/${plugin}/README.md`);
+      const key = /required dictionary key is \[(\w+)\]/.exec(readme)?.[1];
+      const reason = /recommended reason is \[([\w.]+)\]/.exec(readme)?.[1];
+      return key && reason ? [[key, reason] as const] : [];
+    });
+    expect(asked.length).toBeGreaterThan(0);
+    for (const [key, reason] of asked) expect(accessed.get(key)).toContain(reason);
+  });
+
+  it('declares what the app sends to the company’s server, linked to the user, for the app’s functions only', () => {
+    const collected = arrayOf(manifest.NSPrivacyCollectedDataTypes).map(dictOf);
+    expect(collected.map((entry) => entry.NSPrivacyCollectedDataType)).toEqual(
+      COLLECTED_DATA.map((type) => `NSPrivacyCollectedDataType${type}`),
+    );
+    for (const entry of collected) {
+      expect(entry, String(entry.NSPrivacyCollectedDataType)).toEqual({
+        NSPrivacyCollectedDataType: entry.NSPrivacyCollectedDataType,
+        NSPrivacyCollectedDataTypeLinked: true,
+        NSPrivacyCollectedDataTypeTracking: false,
+        NSPrivacyCollectedDataTypePurposes: ['NSPrivacyCollectedDataTypePurposeAppFunctionality'],
+      });
+    }
+  });
+});
+
+describe('the shells’ transport security', () => {
+  it('leaves iOS at https only, and lets the Debug configuration alone allow http', () => {
+    expect(dictOf(parsePlist(infoPlist)).NSAppTransportSecurity).toBeUndefined();
+    const target = /\/\* App \*\/ = \{\s*isa = PBXNativeTarget;[\s\S]*?buildPhases = \(([^)]*)\);/.exec(pbxproj)?.[1] ?? '';
+    const phaseId = /(\w+) \/\* Allow http in Debug builds \*\//.exec(target)?.[1];
+    expect(phaseId).toBeDefined();
+    const script = new RegExp(`${phaseId} /\\* Allow http in Debug builds \\*/ = \\{\\s*isa = PBXShellScriptBuildPhase;[^}]*shellScript = "(.*)";`).exec(pbxproj)?.[1] ?? '';
+    expect(script).toMatch(/^(#[^\\]*\\n)*if \[ \\"\$CONFIGURATION\\" = \\"Debug\\" \]; then\\n/);
+    expect(script).toContain('NSAllowsArbitraryLoads bool true');
+  });
+});
+
+/** A PNG's size and colour type, from its header. */
+function pngHeader(path: string): { width: number; height: number; colourType: number } {
+  const bytes = readFileSync(new URL(path, root));
+  return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20), colourType: bytes[25] ?? -1 };
+}
+
+describe('the shells’ icons and splash screens', () => {
+  const images = appImages();
+
+  it.each(images.map((image) => [image.path, image] as const))('%s has its size, opaque where it must be', (path, image) => {
+    expect(pngHeader(path)).toEqual({ width: image.picture.width, height: image.picture.height, colourType: image.opaque ? 2 : 6 });
+  });
+
+  it('covers every Android density and both iOS pictures', () => {
+    const paths = images.map((image) => image.path);
+    for (const density of ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi']) {
+      for (const name of ['ic_launcher', 'ic_launcher_round', 'ic_launcher_foreground']) {
+        expect(paths).toContain(`${ANDROID_MAIN}/res/mipmap-${density}/${name}.png`);
+      }
+      for (const orientation of ['port', 'land']) expect(paths).toContain(`${ANDROID_MAIN}/res/drawable-${orientation}-${density}/splash.png`);
+    }
+    const appIcon = readJson(`${IOS_APP}/Assets.xcassets/AppIcon.appiconset/Contents.json`) as { images: { filename: string }[] };
+    const splash = readJson(`${IOS_APP}/Assets.xcassets/Splash.imageset/Contents.json`) as { images: { filename: string }[] };
+    for (const { filename } of [...appIcon.images, ...splash.images]) expect(paths).toContain(`${IOS_APP}/Assets.xcassets/${filename.startsWith('AppIcon') ? 'AppIcon.appiconset' : 'Splash.imageset'}/${filename}`);
+  });
+
+  it('are what scripts/make_app_icons.ts draws (the small ones, redrawn here)', () => {
+    const small = images.filter(({ picture }) => picture.width * picture.height <= 500 * 500);
+    expect(small.length).toBeGreaterThan(10);
+    for (const image of small) expect(render(image).equals(readFileSync(new URL(image.path, root))), image.path).toBe(true);
+  });
+
+  it('lay the adaptive icon’s foreground on the primary colour, which the splash screen takes too', () => {
+    expect(read(`${ANDROID_MAIN}/res/values/ic_launcher_background.xml`)).toContain(`<color name="ic_launcher_background">${PRIMARY}</color>`);
+    for (const name of ['ic_launcher', 'ic_launcher_round']) {
+      const adaptive = read(`${ANDROID_MAIN}/res/mipmap-anydpi-v26/${name}.xml`);
+      expect(adaptive).toContain('<background android:drawable="@color/ic_launcher_background"/>');
+      expect(adaptive).toContain('<foreground android:drawable="@mipmap/ic_launcher_foreground"/>');
+    }
+    expect(read(`${ANDROID_MAIN}/res/values/styles.xml`)).toContain('<item name="windowSplashScreenBackground">@color/ic_launcher_background</item>');
   });
 });
 

@@ -5,10 +5,18 @@ import UIKit
 
 /// Opens the dial link for a number and follows the call through CallKit's
 /// call observer, reporting "callState" events to the web layer: dialing,
-/// connected, then one final state (disconnected with the time since the
-/// call was placed, cancelled when the app becomes active again without any
-/// call having started, timedOut when no call starts in time, error when
-/// the link cannot be opened).
+/// connected (the observer's outgoing call started), then one final state:
+/// disconnected with the time from the observer's start of the call to its
+/// end, cancelled when the app has been back in front for the grace without
+/// any call having started, timedOut when no call starts while the app stays
+/// in front, error when another call takes its place.
+///
+/// A suspended app gets the observer's events only when it comes back, so
+/// each event is stamped as it arrives, a background task keeps the app
+/// hearing them while the call is short, and on a return an event that comes
+/// within the grace decides before "cancelled" can. The timing is that of
+/// the Android shell's CallTimeline, but for the dial prompt, which may take
+/// the front before the call has its id. Everything runs on the main queue.
 @objc(QuorvaneDialerPlugin)
 public class QuorvaneDialerPlugin: CAPPlugin, CAPBridgedPlugin, CXCallObserverDelegate {
     public let identifier = "QuorvaneDialerPlugin"
@@ -17,18 +25,28 @@ public class QuorvaneDialerPlugin: CAPPlugin, CAPBridgedPlugin, CXCallObserverDe
         CAPPluginMethod(name: "call", returnType: CAPPluginReturnPromise)
     ]
 
+    /// How long the app must be back in front, no call started, before the call counts as given up.
+    private static let cancelGrace: TimeInterval = 1
+    /// How long a call may take to start while the app stays in front.
     private static let startTimeout: TimeInterval = 60
 
     private let observer = CXCallObserver()
+    private var inFront = true
     private var callId: String?
     private var placedAt = Date()
-    private var callStarted = false
+    private var startedAt: Date?
+    private var leftApp = false
     private var timeout: DispatchWorkItem?
+    private var grace: DispatchWorkItem?
+    private var backgroundTask = UIBackgroundTaskIdentifier.invalid
 
     public override func load() {
         observer.setDelegate(self, queue: DispatchQueue.main)
         NotificationCenter.default.addObserver(
-            self, selector: #selector(appBecameActive),
+            self, selector: #selector(appLeft),
+            name: UIApplication.willResignActiveNotification, object: nil)
+        NotificationCenter.default.addObserver(
+            self, selector: #selector(appReturned),
             name: UIApplication.didBecomeActiveNotification, object: nil)
     }
 
@@ -46,56 +64,94 @@ public class QuorvaneDialerPlugin: CAPPlugin, CAPBridgedPlugin, CXCallObserverDe
             return
         }
         DispatchQueue.main.async {
-            if self.callId != nil { self.finish("error") }
+            self.finish("error", 0)
             UIApplication.shared.open(url, options: [:]) { opened in
                 guard opened else {
                     call.reject("The call could not be placed")
                     return
                 }
                 let id = UUID().uuidString
-                self.callId = id
-                self.placedAt = Date()
-                self.callStarted = false
                 call.resolve(["callId": id])
-                self.emit(id, "dialing", 0)
-                let item = DispatchWorkItem { [weak self] in self?.finish("timedOut") }
-                self.timeout = item
-                DispatchQueue.main.asyncAfter(deadline: .now() + QuorvaneDialerPlugin.startTimeout, execute: item)
+                self.placed(id)
             }
         }
     }
 
+    private func placed(_ id: String) {
+        callId = id
+        placedAt = Date()
+        startedAt = nil
+        // The dial prompt may already have taken the front when the call gets its id.
+        leftApp = !inFront
+        backgroundTask = UIApplication.shared.beginBackgroundTask(withName: "Following the call") { [weak self] in
+            self?.endBackgroundTask()
+        }
+        emit(id, "dialing", 0)
+        let item = DispatchWorkItem { [weak self] in self?.startTimedOut() }
+        timeout = item
+        DispatchQueue.main.asyncAfter(deadline: .now() + QuorvaneDialerPlugin.startTimeout, execute: item)
+    }
+
     public func callObserver(_ callObserver: CXCallObserver, callChanged call: CXCall) {
         guard let id = callId, call.isOutgoing else { return }
+        let now = Date()
         if call.hasEnded {
-            finish("disconnected")
-        } else if !callStarted {
-            callStarted = true
-            timeout?.cancel()
-            emit(id, "connected", elapsedMs())
+            // An end that comes without its start (both happened while the app was suspended) counts from the placing.
+            finish("disconnected", now.timeIntervalSince(startedAt ?? placedAt) * 1000)
+        } else if startedAt == nil {
+            startedAt = now
+            stopTimeout()
+            stopGrace()
+            emit(id, "connected", now.timeIntervalSince(placedAt) * 1000)
         }
     }
 
-    @objc private func appBecameActive() {
-        // The dial prompt was dismissed: the app is in front again and no call ever started.
-        guard callId != nil, !callStarted else { return }
-        DispatchQueue.main.asyncAfter(deadline: .now() + 1) { [weak self] in
-            guard let self = self, self.callId != nil, !self.callStarted else { return }
-            self.finish("cancelled")
-        }
+    @objc private func appLeft() {
+        inFront = false
+        guard callId != nil else { return }
+        leftApp = true
+        stopGrace()
     }
 
-    private func finish(_ status: String) {
+    @objc private func appReturned() {
+        inFront = true
+        guard callId != nil, startedAt == nil, leftApp else { return }
+        stopGrace()
+        let item = DispatchWorkItem { [weak self] in self?.finish("cancelled", 0) }
+        grace = item
+        DispatchQueue.main.asyncAfter(deadline: .now() + QuorvaneDialerPlugin.cancelGrace, execute: item)
+    }
+
+    private func startTimedOut() {
+        timeout = nil
+        // Away from the app, or just back, the return's grace decides instead.
+        guard inFront, grace == nil else { return }
+        finish("timedOut", 0)
+    }
+
+    private func finish(_ status: String, _ durationMs: Double) {
         guard let id = callId else { return }
-        let duration = status == "disconnected" ? elapsedMs() : 0
         callId = nil
+        stopTimeout()
+        stopGrace()
+        endBackgroundTask()
+        emit(id, status, durationMs)
+    }
+
+    private func stopTimeout() {
         timeout?.cancel()
         timeout = nil
-        emit(id, status, duration)
     }
 
-    private func elapsedMs() -> Double {
-        return Date().timeIntervalSince(placedAt) * 1000
+    private func stopGrace() {
+        grace?.cancel()
+        grace = nil
+    }
+
+    private func endBackgroundTask() {
+        guard backgroundTask != .invalid else { return }
+        UIApplication.shared.endBackgroundTask(backgroundTask)
+        backgroundTask = .invalid
     }
 
     private func emit(_ id: String, _ status: String, _ durationMs: Double) {

@@ -22,17 +22,15 @@ import com.getcapacitor.annotation.CapacitorPlugin;
 import com.getcapacitor.annotation.Permission;
 import com.getcapacitor.annotation.PermissionCallback;
 import java.util.UUID;
-import java.util.concurrent.Executor;
 
 /**
- * Places a phone call and reports the phone's call states to the web layer
- * as "callState" events: dialing, connected, then one final state
- * (disconnected with the time since the call was placed, cancelled when the
- * app comes back without the phone ever going off hook, timedOut when the
- * phone never goes off hook, error when the call cannot be placed).
+ * Places a phone call and reports the phone's call states to the web layer as "callState" events; when a
+ * call counts as started, ended, given up or timed out is {@link CallTimeline}'s to say.
  *
- * Only one call is followed at a time; placing another ends the one before
- * with "error".
+ * Everything that touches the followed call runs on the main thread: the placing, the phone's call states,
+ * the activity's pause and resume and the timeline's timers.
+ *
+ * Only one call is followed at a time; placing another ends the one before with "error".
  */
 @CapacitorPlugin(
     name = "QuorvaneDialer",
@@ -42,15 +40,9 @@ import java.util.concurrent.Executor;
 )
 public class QuorvaneDialerPlugin extends Plugin {
 
-    private static final long OFF_HOOK_TIMEOUT_MS = 60_000;
-
     private final Handler main = new Handler(Looper.getMainLooper());
-    private String callId;
-    private long placedAt;
-    private boolean offHook;
-    private boolean leftApp;
+    private final CallTimeline timeline = new CallTimeline(SystemClock::elapsedRealtime, this::schedule, this::emit);
     private Object stateListener;
-    private final Runnable offHookTimeout = () -> finish("timedOut");
 
     @PluginMethod
     public void call(PluginCall call) {
@@ -63,7 +55,7 @@ public class QuorvaneDialerPlugin extends Plugin {
             requestPermissionForAlias("phone", call, "phonePermissionAnswered");
             return;
         }
-        place(call, number);
+        main.post(() -> place(call, number));
     }
 
     @PermissionCallback
@@ -72,76 +64,58 @@ public class QuorvaneDialerPlugin extends Plugin {
             call.reject("Permission to place calls was refused");
             return;
         }
-        place(call, call.getString("number"));
+        String number = call.getString("number");
+        main.post(() -> place(call, number));
     }
 
     private void place(PluginCall call, String number) {
-        if (callId != null) finish("error");
+        timeline.supersede();
         // The number goes in as the URI's scheme-specific part, encoded by the platform: it is never parsed as a URI.
         Intent intent = new Intent(Intent.ACTION_CALL, Uri.fromParts("tel", number, null));
         intent.addFlags(Intent.FLAG_ACTIVITY_NEW_TASK);
-        String id = UUID.randomUUID().toString();
         try {
             startListening();
-            callId = id;
-            placedAt = SystemClock.elapsedRealtime();
-            offHook = false;
-            leftApp = false;
             getContext().startActivity(intent);
         } catch (ActivityNotFoundException | SecurityException e) {
-            callId = null;
             stopListening();
             call.reject("The call could not be placed", e);
             return;
         }
+        String id = UUID.randomUUID().toString();
         JSObject answer = new JSObject();
         answer.put("callId", id);
         call.resolve(answer);
-        emit(id, "dialing", 0);
-        main.postDelayed(offHookTimeout, OFF_HOOK_TIMEOUT_MS);
+        // Still in this task of the main thread: no call state and no pause can come before the timeline knows the call.
+        timeline.placed(id);
     }
 
     private void onCallState(int state) {
         main.post(() -> {
-            if (callId == null) return;
-            if (state == TelephonyManager.CALL_STATE_OFFHOOK && !offHook) {
-                offHook = true;
-                main.removeCallbacks(offHookTimeout);
-                emit(callId, "connected", elapsed());
-            } else if (state == TelephonyManager.CALL_STATE_IDLE && offHook) {
-                finish("disconnected");
-            }
+            if (state == TelephonyManager.CALL_STATE_OFFHOOK) timeline.offHook();
+            else if (state == TelephonyManager.CALL_STATE_IDLE) timeline.idle();
         });
     }
 
     @Override
     protected void handleOnPause() {
         super.handleOnPause();
-        if (callId != null) leftApp = true;
+        timeline.left();
     }
 
     @Override
     protected void handleOnResume() {
         super.handleOnResume();
-        // Back in the app without the phone going off hook: the call was given up in the dialer.
-        if (callId != null && leftApp && !offHook) finish("cancelled");
+        timeline.returned();
     }
 
-    private void finish(String status) {
-        if (callId == null) return;
-        String id = callId;
-        long duration = status.equals("disconnected") ? elapsed() : 0;
-        callId = null;
-        main.removeCallbacks(offHookTimeout);
-        stopListening();
-        emit(id, status, duration);
+    private Runnable schedule(Runnable task, long delayMs) {
+        Runnable once = task::run;
+        main.postDelayed(once, delayMs);
+        return () -> main.removeCallbacks(once);
     }
 
-    private long elapsed() {
-        return SystemClock.elapsedRealtime() - placedAt;
-    }
-
-    private void emit(String id, String status, long durationMs) {
+    private void emit(String id, String status, long durationMs, boolean last) {
+        if (last) stopListening();
         JSObject state = new JSObject();
         state.put("callId", id);
         state.put("status", status);
@@ -160,6 +134,7 @@ public class QuorvaneDialerPlugin extends Plugin {
             telephony().registerTelephonyCallback(getContext().getMainExecutor(), callback);
             stateListener = callback;
         } else {
+            // Made on the main thread, so its states come on the main looper.
             LegacyListener listener = new LegacyListener();
             telephony().listen(listener, PhoneStateListener.LISTEN_CALL_STATE);
             stateListener = listener;
@@ -178,7 +153,7 @@ public class QuorvaneDialerPlugin extends Plugin {
 
     @Override
     protected void handleOnDestroy() {
-        main.removeCallbacks(offHookTimeout);
+        timeline.abandon();
         stopListening();
         super.handleOnDestroy();
     }

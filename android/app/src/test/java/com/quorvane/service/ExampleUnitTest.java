@@ -1,4 +1,4 @@
-package com.getcapacitor.myapp;
+package com.quorvane.service;
 
 import static org.junit.Assert.*;
 
