@@ -44,20 +44,26 @@ export function bleedToEdges(ownPadding: Partial<Readonly<Record<Edge, string>>>
   return style;
 }
 
-/** The insets in pixels as the page lays them out now. */
+let probe: HTMLElement | undefined;
+
+/**
+ * The insets in pixels as the page lays them out now, read from a hidden
+ * element that is made once and stays: reading changes nothing in the page.
+ */
 export function safeAreaInsets(): Record<Edge, number> {
-  const probe = document.createElement('div');
-  Object.assign(probe.style, { position: 'fixed', visibility: 'hidden', pointerEvents: 'none', ...SAFE_PADDING });
-  document.body.append(probe);
+  if (!probe?.isConnected) {
+    probe = document.createElement('div');
+    probe.setAttribute('aria-hidden', 'true');
+    Object.assign(probe.style, { position: 'fixed', top: '0', left: '0', visibility: 'hidden', pointerEvents: 'none', ...SAFE_PADDING });
+    document.body.append(probe);
+  }
   const style = getComputedStyle(probe);
-  const insets = {
+  return {
     top: parseFloat(style.paddingTop) || 0,
     right: parseFloat(style.paddingRight) || 0,
     bottom: parseFloat(style.paddingBottom) || 0,
     left: parseFloat(style.paddingLeft) || 0,
   };
-  probe.remove();
-  return insets;
 }
 
 /** How close the kit lets a pop-up come to the screen's edges. */
