@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
+import { bleedToEdges } from './safe_area';
 import { PRIMARY } from './theme';
 import type { MainTab } from './main_tabs';
 
@@ -30,9 +31,9 @@ export function MainTabBar({ tabs, selected, onSelect }: {
         containerType: 'inline-size',
         bgcolor: 'white',
         boxShadow: '0 0 20px rgba(0, 0, 0, 0.1)',
-        px: '12px',
         pt: '8px',
-        pb: 'calc(8px + env(safe-area-inset-bottom))',
+        // White to the screen's edges, over the home indicator too; the tabs stay inside the safe area.
+        ...bleedToEdges({ left: '12px', right: '12px', bottom: '8px' }),
         zIndex: 1,
       }}
     >

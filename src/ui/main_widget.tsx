@@ -15,7 +15,8 @@ export function MainWidget() {
   const Screen = tab.screen;
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
+      {/* Nothing clips here: the tab's title bar reaches out over the page's safe-area insets. */}
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <Screen key={tab.label} />
       </Box>
       <MainTabBar tabs={tabScreens} selected={tabIndex} onSelect={setTabIndex} />

@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import { createTheme } from '@mui/material/styles';
 import { enUS } from '@mui/material/locale';
 import { controlOverrides } from './control_styles';
+import { keepInSafeArea, MENU_MAX_HEIGHT, SAFE_PADDING } from './safe_area';
 
 export const APP_TITLE = 'Quorvane';
 export const PRIMARY = '#4EA898';
@@ -66,8 +67,16 @@ export const theme = createTheme(
       ...controlOverrides,
       MuiTypography: { defaultProps: { variantMapping: roleElements } },
       MuiAppBar: { defaultProps: { color: 'primary' } },
-      // A dialog's text buttons (OK, Cancel, Camera) stand on white.
-      MuiDialog: { styleOverrides: { paper: { '& .MuiButton-textPrimary': { color: PRIMARY_TEXT } } } },
+      // Menus and drop-down lists stay clear of the status bar, a notch and the home indicator.
+      MuiMenu: { defaultProps: { slotProps: { paper: { ref: keepInSafeArea } } }, styleOverrides: { paper: { maxHeight: MENU_MAX_HEIGHT } } },
+      MuiDialog: {
+        styleOverrides: {
+          // Every dialog, the pick lists too, stays clear of the status bar, a notch and the home indicator.
+          container: SAFE_PADDING,
+          // A dialog's text buttons (OK, Cancel, Camera) stand on white.
+          paper: { '& .MuiButton-textPrimary': { color: PRIMARY_TEXT } },
+        },
+      },
     },
   },
   enUS,

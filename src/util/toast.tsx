@@ -1,5 +1,6 @@
 import { Suspense, lazy, useSyncExternalStore } from 'react';
 import { LazyPart } from '../ui/lazy_part';
+import { SAFE_INSET } from '../ui/safe_area';
 
 // Only signed-in screens show toasts, so the sign-in screen opens without the toast's drawing:
 // it is fetched with the main navigation.
@@ -10,6 +11,13 @@ const Snackbar = lazy(fetchSnackbar);
 export function preloadToast(): void {
   fetchSnackbar().catch(() => undefined);
 }
+
+const TOAST_PLACE = {
+  bottom: { xs: `calc(96px + ${SAFE_INSET.bottom})`, sm: `calc(96px + ${SAFE_INSET.bottom})` },
+  // The kit's own places from `sm` on are named again: a style for `xs` alone would hold on every width.
+  left: { xs: `calc(8px + ${SAFE_INSET.left})`, sm: '50%' },
+  right: { xs: `calc(8px + ${SAFE_INSET.right})`, sm: 'auto' },
+} as const;
 
 /** How long a toast stays, as a short toast does on a phone. */
 const SHOWN_MS = 2000;
@@ -73,8 +81,9 @@ export function ToastHost() {
             if (reason !== 'clickaway') toastStore.hide(toast.id);
           }}
           anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-          // Above the main navigation's tab bar, on a phone and on a tablet alike.
-          sx={{ bottom: { xs: 96, sm: 96 } }}
+          // Above the main navigation's tab bar, on a phone and on a tablet alike, and inside the safe area. A wide
+          // screen centres the toast in its middle half, clear of any notch.
+          sx={TOAST_PLACE}
         />
       </Suspense>
     </LazyPart>

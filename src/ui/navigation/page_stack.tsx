@@ -1,6 +1,7 @@
 import { memo, useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { useTheme } from '@mui/material/styles';
 import type { BackAction } from '../../platform/back/types';
+import { SAFE_PADDING } from '../safe_area';
 import { BackHandlers } from './back_handlers';
 import { focusOrigin, isFocusLost, keepFocusOnPages, returnFocus } from './focus_return';
 import { NavigationContext, PageContext, type NavigationContextValue, type Navigator, type PagePlace } from './navigator';
@@ -47,7 +48,8 @@ let nextKey = 1;
 
 // Plain styles: the stack is drawn before anything else, and needs no theme lookups to lay out.
 const STACK_AREA = { position: 'fixed', inset: 0, overflow: 'hidden' } as const;
-const PAGE_AREA = { position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', overflow: 'hidden' } as const;
+// Every page keeps its content inside the safe area; its bars reach out over the insets (see `bleedToEdges`).
+const PAGE_AREA = { position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', overflow: 'hidden', ...SAFE_PADDING } as const;
 
 function makePage(element: ReactElement, settle: (result: unknown) => void = () => {}, opened = true): Page {
   return { key: nextKey++, element, settle, focus: new PageFocus(opened) };

@@ -6,10 +6,13 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { focusRingAround } from '../control_styles';
+import { bleedToEdges } from '../safe_area';
 import { useNavigator, usePagePlace } from './navigator';
 
 // Around the title rather than over its letters: the bar leaves room.
 const titleFocus = { '&:focus-visible': focusRingAround } as const;
+// The bar's colour runs on under the status bar and beside a notch; its title and buttons stay clear of them.
+const BAR = { flexShrink: 0, width: 'auto', ...bleedToEdges({ top: '0px', left: '0px', right: '0px' }) } as const;
 
 /**
  * A screen's title bar in the primary colour. A page with a page under it
@@ -48,7 +51,7 @@ export function TitleBar({ title, centered = false, leading, actions, bottom }: 
       title
     );
   return (
-    <AppBar position="static" sx={{ flexShrink: 0 }}>
+    <AppBar position="static" sx={BAR}>
       {centered ? (
         // Equal side columns keep the title in the middle whatever stands beside it.
         <Toolbar sx={{ display: 'grid', gridTemplateColumns: '1fr minmax(0, auto) 1fr', columnGap: 1 }}>
