@@ -1,9 +1,10 @@
 /**
  * How soon the Jobs tab shows its first card with 10,000 jobs on a mid-range
- * phone, beside what the same page needs just to fetch the same reply and
- * JSON.parse it: the built app (dist/, build it first) in Chromium at
- * 390x844 with the CPU slowed 4x through the DevTools protocol, against the
- * test server. The two are measured in turns in one run; medians.
+ * phone, timed from the tap, beside what the same page needs just to fetch
+ * the same reply and JSON.parse it: the built app (dist/, build it first) in
+ * Chromium at 390x844 with the CPU slowed 4x through the DevTools protocol,
+ * against the test server. The two are measured in turns in one run; medians.
+ * BENCH_DETAIL=1 also prints when the request left and its reply came in.
  */
 import { existsSync } from 'node:fs';
 import { chromium, type Page } from '@playwright/test';
@@ -17,9 +18,15 @@ import { median } from './support/timing';
 import { jobRecords } from './support/job_reply';
 
 const JOBS = 10_000;
-const ROUNDS = 7;
+const ROUNDS = 9;
 const CPU_SLOWDOWN = 4;
 const JOBS_PATH = '/tovrel/get_job_order';
+/**
+ * How long the finger rests on the tab before it lifts. A tap is no instant:
+ * the page handles the press meanwhile, as on a phone, and the clock starts
+ * at the lift.
+ */
+const TAP_HOLD_MS = 80;
 /** The first card may take at most this many times the fetch and JSON.parse of the same reply. */
 const TARGET = 3;
 // Each wait is generous: on a busy machine with the CPU slowed a round can take many seconds.
@@ -36,26 +43,48 @@ const firstNumber = sortByState(records.map((r): JobItem => ({ workOrderNumber: 
   .workOrderNumber!;
 
 /**
- * Arms a probe in the page: from the next click it checks every frame
- * whether the first card with the expected number is drawn, and settles with
- * the milliseconds that took, or fails when no such card comes in time.
- * Page script text, so that nothing of this file's compiled form runs in the
- * page.
+ * Arms a probe in the page: the clock starts at the tap, the moment the
+ * finger lifts (the pointerup event's own time stamp, taken by a listener
+ * installed before the tap, so work the page does before it gets to the
+ * event counts too). From then it checks every frame whether the first card
+ * with the expected number is drawn, and settles with the milliseconds that
+ * took and when the job list's request went out and its reply came in, or
+ * fails when no such card comes in time. Page script text, so that nothing
+ * of this file's compiled form runs in the page.
  */
-const PROBE = `((expected, waitMs) => {
+const PROBE = `((expected, path, waitMs) => {
+  performance.clearResourceTimings();
   window.probe = new Promise((resolve, reject) => {
     setTimeout(() => reject(new Error('no card ' + expected + ' within ' + waitMs + ' ms')), waitMs);
-    document.addEventListener('click', () => {
-      const start = performance.now();
+    window.addEventListener('pointerup', (event) => {
+      const tap = event.timeStamp;
       function frame() {
         const heading = document.querySelector('article h2');
-        if (heading && heading.textContent === expected) resolve(performance.now() - start);
-        else requestAnimationFrame(frame);
+        if (heading && heading.textContent === expected) {
+          const ms = performance.now() - tap;
+          const request = performance.getEntriesByType('resource').filter((entry) => entry.name.endsWith(path)).pop();
+          const since = (time) => (request ? time - tap : NaN);
+          resolve({
+            ms,
+            sent: since(request?.requestStart || request?.startTime),
+            headers: since(request?.responseStart),
+            body: since(request?.responseEnd),
+          });
+        } else requestAnimationFrame(frame);
       }
       requestAnimationFrame(frame);
     }, { capture: true, once: true });
   });
 })`;
+
+interface Round {
+  /** From the tap to the frame with the first card. */
+  readonly ms: number;
+  /** From the tap to the job list request leaving, its reply's headers and the end of its body. */
+  readonly sent: number;
+  readonly headers: number;
+  readonly body: number;
+}
 
 /** The reference: the page fetches the same reply from the same server and runs JSON.parse on it. */
 const FETCH_AND_PARSE = `(async (path) => {
@@ -81,12 +110,12 @@ async function leaveJobsTab(page: Page): Promise<void> {
   await page.getByRole('article').first().waitFor({ state: 'detached', timeout: WAIT_MS });
 }
 
-async function jobsTabFirstCard(page: Page, server: Awaited<ReturnType<typeof startTestServer>>): Promise<number> {
+async function jobsTabFirstCard(page: Page, server: Awaited<ReturnType<typeof startTestServer>>): Promise<Round> {
   await leaveJobsTab(page);
   server.state.controls.nextReply(JOBS_PATH, { body: reply });
-  await page.evaluate(`${PROBE}(${JSON.stringify(firstNumber)}, ${WAIT_MS})`);
-  await tab(page, 'Jobs').click();
-  return Number(await page.evaluate('window.probe'));
+  await page.evaluate(`${PROBE}(${JSON.stringify(firstNumber)}, ${JSON.stringify(JOBS_PATH)}, ${WAIT_MS})`);
+  await tab(page, 'Jobs').click({ delay: TAP_HOLD_MS });
+  return (await page.evaluate('window.probe')) as Round;
 }
 
 async function fetchAndParse(page: Page, server: Awaited<ReturnType<typeof startTestServer>>): Promise<number> {
@@ -109,7 +138,7 @@ try {
   await jobsTabFirstCard(page, server);
   await fetchAndParse(page, server);
 
-  const screen: number[] = [];
+  const screen: Round[] = [];
   const reference: number[] = [];
   for (let round = 0; round < ROUNDS; round += 1) {
     // Taking turns at which goes first spreads the machine's drift over both.
@@ -124,13 +153,18 @@ try {
 
   const mb = (reply.length / 1024 / 1024).toFixed(2);
   const s = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
-  if (process.env.BENCH_DETAIL) console.log(`  rounds: screen ${screen.map(s).join(' ')}; reference ${reference.map(s).join(' ')}`);
+  const firstCards = screen.map((round) => round.ms);
+  if (process.env.BENCH_DETAIL) {
+    const at = (pick: (round: Round) => number) => screen.map((round) => pick(round).toFixed(0)).join(' ');
+    console.log(`  rounds: screen ${firstCards.map(s).join(' ')}; reference ${reference.map(s).join(' ')}`);
+    console.log(`  ms from the tap: request sent ${at((r) => r.sent)}; headers ${at((r) => r.headers)}; body ${at((r) => r.body)}`);
+  }
   console.log(`jobs_tab: ${JOBS} jobs, ${mb} MB, built app in Chromium ${browser.version()} at 390x844, CPU slowed ${CPU_SLOWDOWN}x, median of ${ROUNDS}`);
-  console.log(`  Jobs tab tap to first card:             ${s(median(screen))}`);
+  console.log(`  Jobs tab tap to first card:             ${s(median(firstCards))}`);
   console.log(`  fetch + JSON.parse of the same reply:   ${s(median(reference))}`);
   reportFigure({
     name: `jobs_tab: ${JOBS} jobs, Jobs tab tap to first card`,
-    ms: median(screen),
+    ms: median(firstCards),
     referenceName: 'fetch + JSON.parse of the same reply',
     referenceMs: median(reference),
     target: TARGET,

@@ -108,13 +108,23 @@ export async function expectCaptions(scope: Page | Locator, captions: readonly C
 }
 
 /**
+ * Waits until a list that draws its first screen of items first has drawn
+ * the rest of its first page, as the user sees it a moment later.
+ */
+export async function firstPageDrawn(page: Page): Promise<void> {
+  await expect(page.locator('[data-more-items="drawing"]')).toHaveCount(0);
+}
+
+/**
  * Scrolls a list that draws its items a page at a time to its end, as a
  * user would, until every item is drawn: each time the end of the drawn
  * items comes into view, the next page must appear.
  */
 export async function scrollToListEnd(page: Page, items: Locator): Promise<void> {
-  const more = page.locator('[data-more-items]');
-  while ((await more.count()) > 0) {
+  const more = page.locator('[data-more-items="on-scroll"]');
+  for (;;) {
+    await firstPageDrawn(page);
+    if ((await more.count()) === 0) return;
     const drawn = await items.count();
     await more.first().scrollIntoViewIfNeeded();
     await expect.poll(async () => (await items.count()) > drawn || (await more.count()) === 0).toBe(true);

@@ -36,6 +36,22 @@ test.describe('the job list', () => {
     await expect(jobCard(page, 'WO0012')).toContainText('Hlaing Tharyar VT, Ward 5, Hlaingthaya, Yangon');
   });
 
+  test('a scheduled job\'s buttons are equally wide, "Reject" light grey and "1.Accept" in the primary colour, beside labels in a column 100 wide', async ({ page }) => {
+    await openJobs(page);
+    const scheduled = jobCard(page, 'WO0013');
+    const reject = scheduled.getByRole('button', { name: 'Reject' });
+    const accept = scheduled.getByRole('button', { name: '1.Accept' });
+    await expect(reject).toHaveCSS('background-color', 'rgb(221, 221, 221)');
+    await expect(accept).toHaveCSS('background-color', 'rgb(78, 168, 152)');
+    const [rejectBox, acceptBox] = [await reject.boundingBox(), await accept.boundingBox()];
+    expect(rejectBox!.x).toBeLessThan(acceptBox!.x);
+    expect(Math.abs(rejectBox!.width - acceptBox!.width)).toBeLessThan(1);
+    const label = scheduled.getByText('Machine', { exact: true });
+    expect((await label.boundingBox())!.width).toBeGreaterThanOrEqual(100);
+    await expect(label).toHaveCSS('color', 'rgb(97, 97, 97)');
+    await expect(scheduled.getByRole('heading')).toHaveCSS('font-size', '17px');
+  });
+
   test('search narrows by work order number in any case and by state code as typed', async ({ page }) => {
     await openJobs(page);
     await searchFor(page, 'wo0016');

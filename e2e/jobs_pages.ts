@@ -1,6 +1,6 @@
 import type { Locator } from '@playwright/test';
 import { expect, type Page } from './fixtures';
-import { dialog, openTab, screenTitle, signIn, tab } from './helpers';
+import { dialog, firstPageDrawn, openTab, screenTitle, signIn, tab } from './helpers';
 
 /** The paths the job screens reach. */
 export const PATHS = {
@@ -24,8 +24,9 @@ export function jobCard(page: Page, workOrderNumber: string) {
   return page.getByRole('article', { name: workOrderNumber, exact: true });
 }
 
-/** The work order numbers of the cards shown, top to bottom. */
+/** The work order numbers of the cards shown, top to bottom, once the first page is drawn. */
 export async function shownJobs(page: Page): Promise<string[]> {
+  await firstPageDrawn(page);
   return page.getByRole('article').getByRole('heading').allTextContents();
 }
 

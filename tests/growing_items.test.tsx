@@ -23,18 +23,24 @@ class ScriptedObserver {
 const numbers = (count: number) => Array.from({ length: count }, (_, i) => `No. ${i + 1}`);
 const drawn = () => screen.queryAllByRole('listitem').map((item) => item.textContent);
 
-function List({ items }: { readonly items: readonly string[] }) {
+function List({ items, firstScreen }: { readonly items: readonly string[]; readonly firstScreen?: number }) {
   return (
     <ul>
-      <GrowingItems items={items} pageSize={10} sentinelComponent="li" renderItem={(item) => <li key={item}>{item}</li>} />
+      <GrowingItems items={items} pageSize={10} firstScreen={firstScreen} sentinelComponent="li" renderItem={(item) => <li key={item}>{item}</li>} />
     </ul>
   );
+}
+
+/** Lets the browser paint the frame it has drawn, and whatever waits for that run. */
+function paint(): void {
+  act(() => vi.advanceTimersByTime(100));
 }
 
 describe('a list drawn a page at a time', () => {
   afterEach(() => {
     cleanup();
     vi.unstubAllGlobals();
+    vi.useRealTimers();
   });
 
   it('draws the first page, then one more each time the end comes into view, until every item is drawn', () => {
@@ -65,5 +71,45 @@ describe('a list drawn a page at a time', () => {
     vi.stubGlobal('IntersectionObserver', undefined);
     render(<List items={numbers(25)} />);
     expect(drawn()).toEqual(numbers(25));
+  });
+
+  describe('with a first screen', () => {
+    it('draws the first screen, the rest of the first page once painted, and only then watches the end', () => {
+      vi.useFakeTimers();
+      vi.stubGlobal('IntersectionObserver', ScriptedObserver);
+      render(<List items={numbers(25)} firstScreen={4} />);
+      expect(drawn()).toEqual(numbers(4));
+      expect(ScriptedObserver.current).toBeUndefined();
+      paint();
+      expect(drawn()).toEqual(numbers(10));
+      ScriptedObserver.endComesIntoView();
+      expect(drawn()).toEqual(numbers(20));
+    });
+
+    it('grows each list to its own first page, even when another list came before the paint', () => {
+      vi.useFakeTimers();
+      vi.stubGlobal('IntersectionObserver', ScriptedObserver);
+      const all = numbers(40);
+      const { rerender } = render(<List items={all} firstScreen={4} />);
+      const found = all.filter((n) => n.includes('1'));
+      rerender(<List items={found} firstScreen={4} />);
+      expect(drawn()).toEqual(found.slice(0, 4));
+      paint();
+      expect(drawn()).toEqual(found.slice(0, 10));
+      rerender(<List items={all} firstScreen={4} />);
+      expect(drawn()).toEqual(numbers(4));
+      paint();
+      expect(drawn()).toEqual(numbers(10));
+    });
+
+    it('draws a list no longer than the first screen at once, with nothing more to come', () => {
+      vi.useFakeTimers();
+      vi.stubGlobal('IntersectionObserver', ScriptedObserver);
+      render(<List items={numbers(3)} firstScreen={4} />);
+      expect(drawn()).toEqual(numbers(3));
+      paint();
+      expect(drawn()).toEqual(numbers(3));
+      expect(ScriptedObserver.current).toBeUndefined();
+    });
   });
 });

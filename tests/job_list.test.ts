@@ -29,6 +29,14 @@ describe('the job list order', () => {
   it('compares codes, not words: an upper-case code sorts before digits-free lower case', () => {
     expect(ids(sortByState([job(1, 'job_finish'), job(2, 'Z_other'), job(3, '03_scheduled')]))).toEqual([3, 2, 1]);
   });
+
+  it('puts a job without a state first, as the empty code, and keeps the order within each state of a long list', () => {
+    const codes = ['job_finish', '04_in_progress', '03_scheduled', '10_cancelled'];
+    const many = Array.from({ length: 40 }, (_, i) => job(i, codes[i % codes.length]!));
+    const sorted = sortByState([...many, { id: 99 }]);
+    const expected = [99, ...[2, 1, 3, 0].flatMap((code) => many.filter((j) => j.state === codes[code]).map((j) => j.id))];
+    expect(ids(sorted)).toEqual(expected);
+  });
 });
 
 describe('the filter menu', () => {

@@ -192,10 +192,15 @@ function keysSoFar(copy: JsonRecord, modelKeys: readonly string[], count: number
 function readKey(ordinal: number): string {
   const known = keysAt[ordinal];
   // A kept key never holds a quote or a backslash, so meeting it between
-  // two quotes means the text is that very key.
-  if (known !== undefined && text.startsWith(known, at + 1) && text.charCodeAt(at + 1 + known.length) === QUOTE) {
-    at += known.length + 2;
-    return known;
+  // two quotes means the text is that very key. The closing quote is looked
+  // at first, and the key compared as a cut piece: quicker in V8 than
+  // startsWith at a position, which every key of every record goes through.
+  if (known !== undefined) {
+    const end = at + 1 + known.length;
+    if (text.charCodeAt(end) === QUOTE && text.slice(at + 1, end) === known) {
+      at = end + 1;
+      return known;
+    }
   }
   const key = readString();
   if (ordinal < KEYS_KEPT && !escaped) keysAt[ordinal] = key;

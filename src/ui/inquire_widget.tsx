@@ -24,6 +24,8 @@ import { MechanicWidget } from './inquire_detail/mechanic_widget';
 import { JobListTitle } from './job_list/job_list_title';
 import { NO_JOB } from './jobs_widget';
 import { GrowingItems } from './list/growing_items';
+import { FIRST_SCREEN } from './list/use_growing_window';
+import { ListCards } from './list_card_body';
 import { useSearchableList, type ListKind } from './list/use_searchable_list';
 import { useNavigator } from './navigation/navigator';
 
@@ -115,11 +117,12 @@ function InquireCards({ inquiries, ...actions }: {
 }) {
   // Room under the last card, so the speed dial never hides its buttons.
   return (
-    <Box sx={{ pt: '6px', pb: '88px' }}>
+    <ListCards sx={{ pt: '6px', pb: '88px' }}>
       <GrowingItems
         items={inquiries}
+        firstScreen={FIRST_SCREEN}
         renderItem={(inquiry, index) => <InquireCard key={inquiry.id ?? `at-${index}`} inquiry={inquiry} {...actions} />}
       />
-    </Box>
+    </ListCards>
   );
 }

@@ -13,8 +13,10 @@ import { JobDetailWidget } from './job_detail/job_detail_widget';
 import { JobCard } from './job_list/job_card';
 import { JOB_FILTERS, SCHEDULED, searchJobs, sortByState } from './job_list/job_list';
 import { JobListTitle } from './job_list/job_list_title';
+import { ListCards } from './list_card_body';
 import { NOT_THE_LEADER, isJobLeader } from './job_list/leader_check';
 import { GrowingItems } from './list/growing_items';
+import { FIRST_SCREEN } from './list/use_growing_window';
 import { useSearchableList, type ListKind } from './list/use_searchable_list';
 import { useNavigator } from './navigation/navigator';
 
@@ -121,11 +123,12 @@ function JobCards({ jobs, onOpen, onDecide }: {
   readonly onDecide: (job: JobItem, accept: boolean) => void;
 }) {
   return (
-    <Box sx={{ py: '6px' }}>
+    <ListCards sx={{ py: '6px' }}>
       <GrowingItems
         items={jobs}
+        firstScreen={FIRST_SCREEN}
         renderItem={(job, index) => <JobCard key={job.id ?? `at-${index}`} job={job} onOpen={onOpen} onDecide={onDecide} />}
       />
-    </Box>
+    </ListCards>
   );
 }

@@ -8,7 +8,8 @@ import type { SxProps, Theme } from '@mui/material/styles';
  */
 export function labelColumn(width: number | string) {
   // The gap to the value lies inside the width given, so a label that fits keeps its column as it is.
-  return { flex: '0 0 auto', boxSizing: 'border-box', minWidth: width, maxWidth: '45%', pr: '8px', overflowWrap: 'anywhere' } as const;
+  // Plain CSS keys, so the same column serves in `sx` and in a list's style rules.
+  return { flex: '0 0 auto', boxSizing: 'border-box', minWidth: width, maxWidth: '45%', paddingRight: '8px', overflowWrap: 'anywhere' } as const;
 }
 
 /** A label in a column of its own and its value beside it; a long value wraps anywhere, an absent one shows as empty text. */

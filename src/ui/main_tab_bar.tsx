@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
@@ -50,17 +51,19 @@ export function MainTabBar({ tabs, selected, onSelect }: {
         }}
       >
         {tabs.map((tab, index) => (
-          <TabButton key={tab.label} tab={tab} isSelected={index === selected} onClick={() => onSelect(index)} />
+          <TabButton key={tab.label} tab={tab} index={index} isSelected={index === selected} onSelect={onSelect} />
         ))}
       </Box>
     </Box>
   );
 }
 
-function TabButton({ tab, isSelected, onClick }: {
+// A change of tab draws again only the two buttons whose selection changed.
+const TabButton = memo(function TabButton({ tab, index, isSelected, onSelect }: {
   readonly tab: MainTab;
+  readonly index: number;
   readonly isSelected: boolean;
-  readonly onClick: () => void;
+  readonly onSelect: (index: number) => void;
 }) {
   const Icon = tab.icon;
   return (
@@ -68,7 +71,7 @@ function TabButton({ tab, isSelected, onClick }: {
       role="tab"
       aria-selected={isSelected}
       aria-label={tab.label}
-      onClick={onClick}
+      onClick={() => onSelect(index)}
       sx={{
         borderRadius: '100px',
         px: `${TAB_PADDING}px`,
@@ -99,4 +102,4 @@ function TabButton({ tab, isSelected, onClick }: {
       </Box>
     </ButtonBase>
   );
-}
+});

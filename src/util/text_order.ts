@@ -8,7 +8,23 @@ export function compareText(a: string, b: string): number {
   return a > b ? 1 : 0;
 }
 
-/** The items ascending by a text of each (a missing text sorts as empty); equal texts keep their order. */
+/**
+ * The items ascending by a text of each (a missing text sorts as empty);
+ * equal texts keep their order. Lists hold few distinct texts (a state code
+ * per item), so the items are grouped by text and only the texts are
+ * sorted: ten thousand jobs take one pass rather than a comparison sort.
+ */
 export function sortByText<T>(items: readonly T[], key: (item: T) => string | undefined): T[] {
-  return [...items].sort((a, b) => compareText(key(a) ?? '', key(b) ?? ''));
+  const groups = new Map<string, T[]>();
+  for (const item of items) {
+    const text = key(item) ?? '';
+    const group = groups.get(text);
+    if (group) group.push(item);
+    else groups.set(text, [item]);
+  }
+  const sorted: T[] = [];
+  for (const text of [...groups.keys()].sort(compareText)) {
+    for (const item of groups.get(text)!) sorted.push(item);
+  }
+  return sorted;
 }

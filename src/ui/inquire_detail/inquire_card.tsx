@@ -1,11 +1,10 @@
 import { memo } from 'react';
-import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import ContactSupportIcon from '@mui/icons-material/ContactSupport';
 import type { InquireItem } from '../../model/inquire_item';
 import { CornerBadge } from '../../util/corner_badge';
-import { CardButtonRow, ListCardBody } from '../list_card_body';
-import { GREEN_TEXT, PRIMARY } from '../theme';
+import { CardButtonRow, ListCard, ListCardBody } from '../list_card_body';
+import { GREEN_TEXT } from '../theme';
 import { JOB_CREATED, NEW_INQUIRE, SOLVED_BY_PHONE, inquireType } from './inquire_list';
 
 export const SOLVED_BY_PHONE_ACTION = 'Solved by phone';
@@ -13,9 +12,10 @@ export const CREATE_JOB = 'Create Job';
 export const SOLVED = 'Solved';
 
 /**
- * One inquiry of the list. A new inquiry offers the service head "Solved by
- * phone" and "Create Job"; an inquiry whose job was created opens when
- * tapped; one solved by phone carries the "Solved" band.
+ * One inquiry of the list, inside the list's `ListCards`. A new inquiry
+ * offers the service head "Solved by phone" and "Create Job"; an inquiry
+ * whose job was created opens when tapped; one solved by phone carries the
+ * "Solved" band.
  */
 export const InquireCard = memo(function InquireCard({ inquiry, canAct, onOpen, onSolve, onCreateJob }: {
   readonly inquiry: InquireItem;
@@ -33,19 +33,14 @@ export const InquireCard = memo(function InquireCard({ inquiry, canAct, onOpen, 
   ];
   const content = (
     <ListCardBody
-      icon={<ContactSupportIcon aria-hidden sx={{ color: PRIMARY }} />}
+      icon={<ContactSupportIcon aria-hidden />}
       heading={inquiry.enquireNo}
       rows={rows}
       place={inquiry.street ?? ''}
     />
   );
   return (
-    <Card
-      component="article"
-      aria-label={inquiry.enquireNo}
-      elevation={2}
-      sx={{ position: 'relative', overflow: 'hidden', mx: '10px', my: '6px', borderRadius: '10px' }}
-    >
+    <ListCard label={inquiry.enquireNo}>
       {inquiry.state === JOB_CREATED ? <CardActionArea onClick={() => onOpen(inquiry)}>{content}</CardActionArea> : content}
       {canAct && inquiry.state === NEW_INQUIRE && (
         <CardButtonRow
@@ -54,6 +49,6 @@ export const InquireCard = memo(function InquireCard({ inquiry, canAct, onOpen, 
         />
       )}
       {inquiry.state === SOLVED_BY_PHONE && <CornerBadge text={SOLVED} color={GREEN_TEXT} />}
-    </Card>
+    </ListCard>
   );
 });

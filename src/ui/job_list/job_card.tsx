@@ -1,10 +1,8 @@
 import { memo, type ReactNode } from 'react';
-import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import WorkIcon from '@mui/icons-material/Work';
 import { JobItem } from '../../model/job_item';
-import { CardButtonRow, ListCardBody } from '../list_card_body';
-import { PRIMARY } from '../theme';
+import { CardButtonRow, ListCard, ListCardBody } from '../list_card_body';
 import { SCHEDULED } from './job_list';
 
 export const REJECT = 'Reject';
@@ -19,7 +17,7 @@ function CardContent({ job }: { readonly job: JobItem }) {
   ];
   return (
     <ListCardBody
-      icon={<WorkIcon aria-hidden sx={{ color: PRIMARY }} />}
+      icon={<WorkIcon aria-hidden />}
       heading={job.workOrderNumber ?? ''}
       rows={rows}
       place={JobItem.address(job)}
@@ -28,8 +26,9 @@ function CardContent({ job }: { readonly job: JobItem }) {
 }
 
 /**
- * One job of the list. A scheduled job offers "Reject" and "1.Accept" and
- * opens nothing when tapped; any other job opens when tapped.
+ * One job of the list, inside the list's `ListCards`. A scheduled job offers
+ * "Reject" and "1.Accept" and opens nothing when tapped; any other job opens
+ * when tapped.
  */
 export const JobCard = memo(function JobCard({ job, onOpen, onDecide }: {
   readonly job: JobItem;
@@ -54,9 +53,5 @@ export const JobCard = memo(function JobCard({ job, onOpen, onDecide }: {
       </CardActionArea>
     );
   }
-  return (
-    <Card component="article" aria-label={job.workOrderNumber} elevation={2} sx={{ mx: '10px', my: '6px', borderRadius: '10px' }}>
-      {body}
-    </Card>
-  );
+  return <ListCard label={job.workOrderNumber}>{body}</ListCard>;
 });

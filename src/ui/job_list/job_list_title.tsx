@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import Menu from '@mui/material/Menu';
@@ -16,9 +16,10 @@ export const SEARCH_HINT = 'Search Job';
  * The title bar of a list with a state filter and a search: the filter menu
  * at its leading edge, the title ("Job" unless given) or, while searching,
  * the search field in its middle, and the search or close button at its
- * trailing edge.
+ * trailing edge. It draws again only when one of these changes, not with
+ * each load of the list.
  */
-export function JobListTitle({ title = 'Job', searchHint = SEARCH_HINT, filters, onFilter, isSearching, onSearchOpen, onSearchClose, searchValue, onSearchChange }: {
+export const JobListTitle = memo(function JobListTitle({ title = 'Job', searchHint = SEARCH_HINT, filters, onFilter, isSearching, onSearchOpen, onSearchClose, searchValue, onSearchChange }: {
   readonly title?: string;
   readonly searchHint?: string;
   readonly filters: readonly PopupItem[];
@@ -87,4 +88,4 @@ export function JobListTitle({ title = 'Job', searchHint = SEARCH_HINT, filters,
   );
 
   return <TitleBar title={heading} centered={!isSearching} leading={filterButton} actions={searchButton} />;
-}
+});

@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import type { PopupItem } from '../../model/popup_item';
 import { itemsInState, type HasState } from '../../util/state_search';
 import { useBusyCall, type BusyCall } from '../../util/use_busy_call';
@@ -47,7 +47,9 @@ export interface SearchableList<T> {
 export function useSearchableList<T extends HasState>(kind: ListKind<T>): SearchableList<T> {
   const { isLoading: isLoadingList, load } = useLoad();
   const { isBusy, run } = useBusyCall();
-  const [items, setItems] = useState<readonly T[]>([]);
+  // The whole last load: only what the search or the filter keeps of it is drawn. Held apart from
+  // the drawing's state, so the title bar's handlers stay the same and a load does not redraw the bar.
+  const items = useRef<readonly T[]>([]);
   const [shownItems, setShownItems] = useState<readonly T[]>([]);
   const [isSearching, setSearching] = useState(false);
   const [searchText, setSearchText] = useState('');
@@ -59,7 +61,7 @@ export function useSearchableList<T extends HasState>(kind: ListKind<T>): Search
         (list) => {
           // After every load the cards show all items, whatever the search field or the filter holds.
           const sorted = kind.sort(list);
-          setItems(sorted);
+          items.current = sorted;
           setShownItems(sorted);
         },
         { emptyAlert: kind.emptyAlert },
@@ -75,12 +77,12 @@ export function useSearchableList<T extends HasState>(kind: ListKind<T>): Search
   const buildSearchList = useCallback(
     (text: string) => {
       setSearchText(text);
-      setShownItems(kind.search(items, text));
+      setShownItems(kind.search(items.current, text));
     },
-    [kind, items],
+    [kind],
   );
 
-  const filter = useCallback((item: PopupItem) => setShownItems(itemsInState(items, item.value)), [items]);
+  const filter = useCallback((item: PopupItem) => setShownItems(itemsInState(items.current, item.value)), []);
 
   const openSearch = useCallback(() => setSearching(true), []);
 

@@ -71,7 +71,7 @@ function ReportCard({ rows, picture }: { readonly rows: readonly HistoryRow[]; r
 function Row({ label, children }: { readonly label: string; readonly children: ReactNode }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'flex-start', py: '3px' }}>
-      <Typography variant="bodyLarge" sx={{ ...labelColumn(LABEL_WIDTH), pr: '6px' }}>
+      <Typography variant="bodyLarge" sx={{ ...labelColumn(LABEL_WIDTH), paddingRight: '6px' }}>
         {label}
       </Typography>
       <Box sx={{ flex: 1, minWidth: 0 }}>{children}</Box>
