@@ -4,7 +4,7 @@ import type { CookieStoreProvider } from './cookies/types';
 import type { PhoneDialer } from './dialer/types';
 import type { FileSource } from './files/types';
 import type { LocationService } from './geolocation/types';
-import type { HttpExchange } from './http/http_client';
+import type { HttpExchange } from './http/exchange';
 import type { KeyValueStore } from './preferences/types';
 import type { SqliteStore } from './sqlite/types';
 

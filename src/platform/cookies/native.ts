@@ -1,6 +1,5 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { nativeDocumentFiles } from '../files/native';
-import { FileCookieStore } from './file_store';
 import type { CookieStoreProvider } from './types';
 
 /**
@@ -13,6 +12,7 @@ export const nativeCookieStoreProvider: CookieStoreProvider = {
     const { uri } = await Filesystem.getUri({ directory: Directory.Documents, path: '' });
     return uri;
   },
-  // The files are reached through the plugin by their names in that same directory.
-  open: () => FileCookieStore.open(nativeDocumentFiles),
+  // The files are reached through the plugin by their names in that same directory. The store comes with the
+  // first request, not with the sign-in screen.
+  open: async () => (await import('./file_store')).FileCookieStore.open(nativeDocumentFiles),
 };

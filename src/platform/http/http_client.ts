@@ -1,4 +1,17 @@
 import { parseJson } from '../../model/reading';
+import {
+  TransportError,
+  connectTimeoutText,
+  receiveTimeoutText,
+  type ExchangedReply,
+  type HttpExchange,
+  type HttpOptions,
+  type HttpReply,
+  type HttpRequest,
+} from './exchange';
+
+export { TransportError, connectTimeoutText, receiveTimeoutText };
+export type { ExchangedReply, HttpExchange, HttpOptions, HttpReply, HttpRequest };
 
 /**
  * A small HTTP client over `fetch` or a native shell's own exchange: a base
@@ -6,52 +19,6 @@ import { parseJson } from '../../model/reading';
  * see every request, reply and failure. Two timers tell a connect time-out
  * (no reply headers yet) from a receive time-out (the body is still arriving).
  */
-
-export interface HttpOptions {
-  readonly connectTimeout: number;
-  readonly sendTimeout: number;
-  readonly receiveTimeout: number;
-}
-
-export interface HttpRequest {
-  readonly url: string;
-  readonly method: 'POST';
-  readonly headers: Record<string, string>;
-  readonly body: string;
-  readonly options: HttpOptions;
-}
-
-export interface HttpReply {
-  readonly request: HttpRequest;
-  readonly status: number;
-  readonly headers: ReadonlyArray<readonly [string, string]>;
-  readonly setCookies: readonly string[];
-  /** The body decoded as JSON when the content type says JSON, else the plain text. */
-  readonly body: unknown;
-  readonly bodyText: string;
-}
-
-/** A reply as the transport received it, before the client reads its body. */
-export type ExchangedReply = Omit<HttpReply, 'request' | 'body'>;
-
-/**
- * Sends one request and hands back its reply as received, without following
- * a redirect; fails with a TransportError on a time-out of the request's
- * options. The native shells have their own; elsewhere it is `fetch`.
- */
-export type HttpExchange = (request: HttpRequest) => Promise<ExchangedReply>;
-
-/** A failure of the transport: no connection, a time-out or a status outside 2xx. */
-export class TransportError extends Error {
-  constructor(
-    message: string,
-    readonly request: HttpRequest,
-    readonly reply?: HttpReply,
-  ) {
-    super(message);
-    this.name = 'TransportError';
-  }
-}
 
 export interface HttpHook {
   /** May add headers; runs in chain order before the request is sent. */
@@ -70,9 +37,6 @@ export interface HttpClientSettings {
   /** The transport to use instead of `fetch`. */
   readonly exchange?: HttpExchange;
 }
-
-export const connectTimeoutText = (ms: number) => `Connecting timed out [${ms}ms]`;
-export const receiveTimeoutText = (ms: number) => `Receiving data timeout[${ms}ms]`;
 
 class TimeoutSignal {
   private readonly controller = new AbortController();

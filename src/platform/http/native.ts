@@ -1,5 +1,5 @@
 import { registerPlugin } from '@capacitor/core';
-import { TransportError, connectTimeoutText, receiveTimeoutText, type HttpExchange } from './http_client';
+import { TransportError, connectTimeoutText, receiveTimeoutText, type HttpExchange } from './exchange';
 
 /**
  * The app's own HTTP plugin (QuorvaneHttpPlugin in the Android and iOS shells' sources): one request out with its
