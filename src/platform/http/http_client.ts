@@ -10,8 +10,8 @@ import {
   type HttpRequest,
 } from './exchange';
 
-export { TransportError, connectTimeoutText, receiveTimeoutText };
-export type { ExchangedReply, HttpExchange, HttpOptions, HttpReply, HttpRequest };
+export { TransportError };
+export type { HttpReply, HttpRequest };
 
 /**
  * A small HTTP client over `fetch` or a native shell's own exchange: a base
