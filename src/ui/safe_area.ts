@@ -50,7 +50,7 @@ let probe: HTMLElement | undefined;
  * The insets in pixels as the page lays them out now, read from a hidden
  * element that is made once and stays: reading changes nothing in the page.
  */
-export function safeAreaInsets(): Record<Edge, number> {
+function safeAreaInsets(): Record<Edge, number> {
   if (!probe?.isConnected) {
     probe = document.createElement('div');
     probe.setAttribute('aria-hidden', 'true');

@@ -35,7 +35,7 @@ function attribute(attributes: readonly string[], name: string): string | undefi
  * When a Set-Cookie line's attributes let the cookie expire: a valid Max-Age
  * (which takes precedence) counts from now, else a readable Expires date.
  */
-export function expiryOf(attributes: readonly string[], now: number): number | undefined {
+function expiryOf(attributes: readonly string[], now: number): number | undefined {
   const maxAge = attribute(attributes, 'max-age');
   // Held to the range of dates, so that the store's file can always write it.
   if (maxAge !== undefined && /^-?\d+$/.test(maxAge)) return Math.min(Math.max(now + Number(maxAge) * 1000, -LAST_DATE), LAST_DATE);
