@@ -1,10 +1,8 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { TOUCH_TARGET } from './control_styles';
-import { TitleBar } from './navigation/title_bar';
+import { BackButton, TitleBar } from './navigation/title_bar';
 import { useBackHandler } from './navigation/use_back_handler';
 
 export const SCREEN_NOT_LOADED = 'This screen could not be loaded. Please check the connection and open it again.';
@@ -24,11 +22,7 @@ export function ScreenNotLoaded({ title, onRetry, onBack }: {
   readonly onBack?: () => void;
 }) {
   useBackHandler(onBack !== undefined, () => onBack?.());
-  const back = onBack && (
-    <IconButton edge="start" color="inherit" aria-label="Back" onClick={onBack}>
-      <ArrowBackIcon />
-    </IconButton>
-  );
+  const back = onBack && <BackButton onClick={onBack} />;
   return (
     <>
       <TitleBar title={title} centered leading={back} />

@@ -14,6 +14,15 @@ const titleFocus = { '&:focus-visible': focusRingAround } as const;
 // The bar's colour runs on under the status bar and beside a notch; its title and buttons stay clear of them.
 const BAR = { flexShrink: 0, width: 'auto', ...bleedToEdges({ top: '0px', left: '0px', right: '0px' }) } as const;
 
+/** The back arrow at a title bar's leading edge. */
+export function BackButton({ onClick }: { readonly onClick: () => void }) {
+  return (
+    <IconButton edge="start" color="inherit" aria-label="Back" onClick={onClick}>
+      <ArrowBackIcon />
+    </IconButton>
+  );
+}
+
 /**
  * A screen's title bar in the primary colour. A page with a page under it
  * gets a back arrow unless it brings its own leading control.
@@ -34,13 +43,7 @@ export function TitleBar({ title, centered = false, leading, actions, bottom }: 
   useEffect(() => {
     if (headingRef.current && takeTitleFocus()) headingRef.current.focus();
   }, [takeTitleFocus]);
-  const start =
-    leading ??
-    (canPop ? (
-      <IconButton edge="start" color="inherit" aria-label="Back" onClick={() => navigator.pop()}>
-        <ArrowBackIcon />
-      </IconButton>
-    ) : undefined);
+  const start = leading ?? (canPop ? <BackButton onClick={() => navigator.pop()} /> : undefined);
   // Large text wraps the title onto more lines, and the bar grows with it.
   const heading =
     typeof title === 'string' ? (
